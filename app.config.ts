@@ -1,0 +1,71 @@
+import { existsSync } from 'node:fs';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value that differs between builds is a setting read from the environment (Expo CLI loads .env).
+// The defaults point at the local stand-in of the service and are not secrets.
+const env = process.env;
+const STANDIN_PORT = env.TASTREL_SERVICE_PORT ?? '4010';
+const ANDROID_PACKAGE = env.TASTREL_ANDROID_PACKAGE ?? 'com.tastrel.app';
+const IOS_BUNDLE = env.TASTREL_IOS_BUNDLE ?? 'com.tastrel.app';
+const LINK_HOST = env.TASTREL_LINK_HOST ?? 'links.tastrel.example';
+const LINK_SCHEME = env.TASTREL_LINK_SCHEME ?? 'tastrel';
+// The Firebase files come from the project's Firebase registration; native builds need them, web and tests don't.
+const firebaseFile = (path: string | undefined) => (path && existsSync(path) ? path : undefined);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'tastrel',
+  slug: 'tastrel',
+  scheme: LINK_SCHEME,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: IOS_BUNDLE,
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    associatedDomains: [`applinks:${LINK_HOST}`],
+    googleServicesFile: firebaseFile(env.GOOGLE_SERVICES_PLIST ?? './config/GoogleService-Info.plist'),
+  },
+  android: {
+    package: ANDROID_PACKAGE,
+    googleServicesFile: firebaseFile(env.GOOGLE_SERVICES_JSON ?? './config/google-services.json'),
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: LINK_HOST }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'tastrel', shortName: 'tastrel' },
+  plugins: [
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+    'expo-font',
+    ['expo-secure-store', { faceIDPermission: false }],
+  ],
+  extra: {
+    apiBaseUrl: env.TASTREL_API_BASE_URL ?? `http://127.0.0.1:${STANDIN_PORT}/api/`,
+    apiKey: env.TASTREL_API_KEY ?? 'tastrel-dev-api-key',
+    accessTokenBearer: env.TASTREL_ACCESS_BEARER ?? 'tastrel-dev-access-bearer',
+    webGoogleId: env.TASTREL_WEB_GOOGLE_ID ?? 'dev-web-client.apps.googleusercontent.com',
+    androidGoogleId: env.TASTREL_ANDROID_GOOGLE_ID ?? 'dev-android-client.apps.googleusercontent.com',
+    iosGoogleId: env.TASTREL_IOS_GOOGLE_ID ?? 'dev-ios-client.apps.googleusercontent.com',
+    androidPackageName: ANDROID_PACKAGE,
+    iosAppleId: env.TASTREL_IOS_APPLE_ID ?? '0000000000',
+    playStoreUrl:
+      env.TASTREL_PLAYSTORE_URL ?? `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
+    appStoreUrl: env.TASTREL_APPSTORE_URL ?? 'https://apps.apple.com/app/id0000000000',
+    timeZone: env.TASTREL_TIME_ZONE ?? 'Atlantic/Canary',
+    mapLatitude: env.TASTREL_MAP_LATITUDE ?? '28.2916',
+    mapLongitude: env.TASTREL_MAP_LONGITUDE ?? '-16.6291',
+    linkScheme: LINK_SCHEME,
+    linkHost: LINK_HOST,
+    requestTimeoutMs: env.TASTREL_REQUEST_TIMEOUT_MS ?? '30000',
+    environment: env.TASTREL_ENV ?? 'development',
+  },
+});

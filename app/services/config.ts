@@ -1,0 +1,122 @@
+import Constants from 'expo-constants';
+
+/** The app's settings, read once from the app config's `extra` and checked before anything uses them. */
+export interface AppConfig {
+  apiBaseUrl: string;
+  apiKey: string;
+  accessTokenBearer: string;
+  webGoogleId: string;
+  androidGoogleId: string;
+  iosGoogleId: string;
+  androidPackageName: string;
+  iosAppleId: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+  timeZone: string;
+  mapRegion: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+  linkScheme: string;
+  linkHost: string;
+  requestTimeoutMs: number;
+  development: boolean;
+}
+
+export class ConfigError extends Error {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
+    super(`Setting "${setting}" ${problem}`);
+    this.name = 'ConfigError';
+  }
+}
+
+const MAP_SPAN = 0.19;
+
+type Extra = Record<string, unknown>;
+
+function text(extra: Extra, key: string): string {
+  const value = extra[key];
+  if (typeof value !== 'string' || value.trim() === '') throw new ConfigError(key, 'is missing');
+  return value.trim();
+}
+
+function number(extra: Extra, key: string, check: (n: number) => boolean): number {
+  const raw = extra[key];
+  const value = typeof raw === 'number' ? raw : Number(text(extra, key));
+  if (!Number.isFinite(value) || !check(value)) throw new ConfigError(key, 'is not a valid number');
+  return value;
+}
+
+function url(extra: Extra, key: string, httpsOnly: boolean): string {
+  const value = text(extra, key);
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new ConfigError(key, 'is not a web address');
+  }
+  const allowed = httpsOnly ? ['https:'] : ['https:', 'http:'];
+  if (!allowed.includes(parsed.protocol)) {
+    throw new ConfigError(key, httpsOnly ? 'must use https' : 'must be an http(s) address');
+  }
+  return value;
+}
+
+function timeZone(extra: Extra, key: string): string {
+  const value = text(extra, key);
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+  } catch {
+    throw new ConfigError(key, 'is not a known time zone');
+  }
+  return value;
+}
+
+export function parseConfig(extra: Extra): AppConfig {
+  const environment = extra.environment ?? 'development';
+  if (environment !== 'development' && environment !== 'production') {
+    throw new ConfigError('environment', 'must be "development" or "production"');
+  }
+  const development = environment === 'development';
+  const apiBaseUrl = url(extra, 'apiBaseUrl', !development);
+  if (!apiBaseUrl.endsWith('/api/')) throw new ConfigError('apiBaseUrl', 'must end in "/api/"');
+  const linkHost = text(extra, 'linkHost');
+  if (!/^[a-z0-9.-]+$/i.test(linkHost)) throw new ConfigError('linkHost', 'is not a host name');
+  const linkScheme = text(extra, 'linkScheme');
+  if (!/^[a-z][a-z0-9+.-]*$/i.test(linkScheme)) throw new ConfigError('linkScheme', 'is not a URL scheme');
+  return {
+    apiBaseUrl,
+    apiKey: text(extra, 'apiKey'),
+    accessTokenBearer: text(extra, 'accessTokenBearer'),
+    webGoogleId: text(extra, 'webGoogleId'),
+    androidGoogleId: text(extra, 'androidGoogleId'),
+    iosGoogleId: text(extra, 'iosGoogleId'),
+    androidPackageName: text(extra, 'androidPackageName'),
+    iosAppleId: text(extra, 'iosAppleId'),
+    playStoreUrl: url(extra, 'playStoreUrl', true),
+    appStoreUrl: url(extra, 'appStoreUrl', true),
+    timeZone: timeZone(extra, 'timeZone'),
+    mapRegion: {
+      latitude: number(extra, 'mapLatitude', (n) => Math.abs(n) <= 90),
+      longitude: number(extra, 'mapLongitude', (n) => Math.abs(n) <= 180),
+      latitudeDelta: MAP_SPAN,
+      longitudeDelta: MAP_SPAN,
+    },
+    linkScheme,
+    linkHost,
+    requestTimeoutMs: number(extra, 'requestTimeoutMs', (n) => Number.isInteger(n) && n > 0),
+    development,
+  };
+}
+
+let loaded: AppConfig | undefined;
+
+/** The checked settings; throws a `ConfigError` naming the first bad setting. */
+export function getConfig(): AppConfig {
+  loaded ??= parseConfig((Constants.expoConfig?.extra ?? {}) as Extra);
+  return loaded;
+}
+
+export const config: AppConfig = new Proxy({} as AppConfig, {
+  get: (_target, key) => getConfig()[key as keyof AppConfig],
+});
