@@ -1,0 +1,87 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_SERVICE_URL } from './ports';
+
+export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
+
+export interface RequestLogEntry {
+  path: string;
+  headers: string[];
+  platform?: string;
+  isLogin?: string;
+}
+
+/** The stand-in's test controls (they exist only in its test mode). */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async post(path: string, data?: object) {
+    const response = await this.request.post(`${E2E_SERVICE_URL}/test/${path}`, { data: data ?? {} });
+    expect(response.ok(), `stand-in control ${path}`).toBe(true);
+    return response;
+  }
+
+  async reset() {
+    await this.post('reset');
+  }
+
+  async fail(path: string, mode: FailureMode, count = 1) {
+    await this.post('fail', { path, mode, count });
+  }
+
+  async expireUserTokens() {
+    await this.post('expire-user-tokens');
+  }
+
+  async userToken(): Promise<string> {
+    const body = (await (await this.post('user-token')).json()) as { token: string };
+    return body.token;
+  }
+
+  async requests(): Promise<RequestLogEntry[]> {
+    const response = await this.request.get(`${E2E_SERVICE_URL}/test/requests`);
+    return (await response.json()) as RequestLogEntry[];
+  }
+}
+
+/** Writes device-storage entries (AsyncStorage is localStorage on web) before the app's scripts run. */
+export async function seedStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((seed) => {
+    // only on the first load of the test, so a reload sees what the app itself stored
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+interface Fixtures {
+  standin: StandIn;
+  /** Console errors a test expects; anything else fails the test. */
+  allowedConsoleErrors: RegExp[];
+  consoleGuard: void;
+}
+
+export const test = base.extend<Fixtures>({
+  standin: async ({ request }, use) => {
+    const standin = new StandIn(request);
+    await standin.reset();
+    await use(standin);
+  },
+  allowedConsoleErrors: [[], { option: true }],
+  consoleGuard: [
+    async ({ page, allowedConsoleErrors }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowedConsoleErrors.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      });
+      await use();
+      expect(problems, 'errors reached the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
