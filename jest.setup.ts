@@ -59,3 +59,9 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// jest-expo's secure-store mock keeps nothing; tokens must round-trip through the settings store
+jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStore.double'));
+
+// screen views land in memory, where screen tests can read them (recordedScreenViews)
+jest.mock('./app/platform/analytics', () => require('./app/platform/analytics.double'));

@@ -1,7 +1,10 @@
 // Exports the web build. Settings are baked in at export time, so every export clears Metro's cache.
 import { spawnSync } from 'node:child_process';
 
+import { copyLottieWasm } from './copy-lottie-wasm.mjs';
+
 export function exportWeb(outputDir, env = {}, { stdio = 'inherit' } = {}) {
+  copyLottieWasm();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],

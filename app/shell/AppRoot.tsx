@@ -1,16 +1,57 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { Colors } from '../resources/Colors';
+import { useAppFonts } from '../resources/fonts';
+import { ContextProvider } from '../services/ContextData';
+import { persistedStore, store } from '../services/store';
+import { FlashMessageHost } from '../widgets/FlashMessageHost';
+import { ForceLogoutAlert } from './ForceLogoutAlert';
+import { RootNavigator } from './navigation/AppNavigators';
+import { navigationRef } from './navigation/navigationRef';
+
+// the browser tab names the screen in front, which is also how browser tests see where they are
+const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => route?.name ?? 'tastrel' };
+
+/** What every screen shares for the life of the process: store, context, navigators and the app-wide overlays. */
 export default function AppRoot() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs();
+  }, []);
+
+  if (!fontsReady) return null;
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
-        tastrel
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          {/* nothing is drawn until the guest favourites are read back */}
+          <PersistGate loading={null} persistor={persistedStore}>
+            <ContextProvider>
+              <SafeAreaView style={styles.frame} testID="app-root">
+                <StatusBar barStyle="light-content" hidden={false} backgroundColor={Colors.COLOR_APP_BLACK} translucent={false} />
+                <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                  <RootNavigator />
+                </NavigationContainer>
+                <ForceLogoutAlert />
+                <FlashMessageHost />
+              </SafeAreaView>
+            </ContextProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#000' },
+  fill: { flex: 1 },
+  frame: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
 });

@@ -1,0 +1,8 @@
+import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+
+export default function EventDetailScreen({ route }: AppScreenProps<'EventDetail'>) {
+  useClearRouteName();
+  return <PlaceholderScreen name={route.name} params={route.params} />;
+}

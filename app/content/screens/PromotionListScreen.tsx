@@ -1,0 +1,8 @@
+import { useTopRouteName } from '../../shell/navigation/routeNameHooks';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+
+export default function PromotionListScreen({ route }: AppScreenProps<'PromotionList'>) {
+  useTopRouteName();
+  return <PlaceholderScreen name={route.name} params={route.params} />;
+}

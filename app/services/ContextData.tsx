@@ -1,0 +1,34 @@
+import { createContext, useMemo, useState, type ReactNode } from 'react';
+
+/**
+ * What screens hand each other without route parameters. `routeName` decides whether the tab bar shows
+ * (null until a tab's first screen sets it; "" hides the bar). `reviewInfo` carries the review summary
+ * from the restaurant tab screen back to restaurant details; it starts as an empty list.
+ */
+export interface ContextDataValue {
+  routeName: string | null;
+  setRouteName: (routeName: string | null) => void;
+  // the review summary record as the service sent it, already checked by the screen that stored it
+  reviewInfo: object;
+  setReviewInfo: (reviewInfo: object) => void;
+}
+
+const noop = () => undefined;
+
+export const ContextData = createContext<ContextDataValue>({
+  routeName: null,
+  setRouteName: noop,
+  reviewInfo: [],
+  setReviewInfo: noop,
+});
+
+export function ContextProvider({ children }: { children: ReactNode }) {
+  const [routeName, setRouteName] = useState<string | null>(null);
+  const [reviewInfo, setReviewInfo] = useState<object>(() => []);
+  // only a change of a field redraws the readers
+  const value = useMemo(
+    () => ({ routeName, setRouteName, reviewInfo, setReviewInfo }),
+    [routeName, reviewInfo],
+  );
+  return <ContextData.Provider value={value}>{children}</ContextData.Provider>;
+}

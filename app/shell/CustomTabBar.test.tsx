@@ -1,0 +1,130 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { Colors } from '../resources/Colors';
+import { ContextData } from '../services/ContextData';
+import { tabBandHeight } from './CustomTabBar';
+import { navigateFromOutside, navigationRef, replaceRootRoute } from './navigation/navigationRef';
+import {
+  captureReachability,
+  frontPath,
+  pressTab,
+  renderRoot,
+  reportReachability,
+  shownTabs,
+} from './navigation/navigationTestKit';
+import { sizeWidth } from '../widgets/sizes';
+
+let setRouteName: (name: string | null) => void = () => undefined;
+
+function RouteNameProbe() {
+  setRouteName = useContext(ContextData).setRouteName;
+  return null;
+}
+
+function renderTabsWithProbe() {
+  const view = renderRoot(<RouteNameProbe />);
+  act(() => {
+    replaceRootRoute('Dashboard');
+  });
+  reportReachability(true);
+  return view;
+}
+
+function setRoute(name: string | null) {
+  act(() => setRouteName(name));
+}
+
+
+beforeEach(() => {
+  captureReachability();
+});
+
+describe('CustomTabBar', () => {
+  it.each([
+    [null, 5],
+    ['Dashboard', 5],
+    ['Search', 5],
+    ['Roullete', 5],
+    ['Events', 5],
+    ['Menu', 5],
+    ['', 0],
+    ['PromotionList', 0],
+    ['RestaurantDetails', 0],
+    ['Home', 0],
+  ])('with routeName %p shows %i tabs', (routeName, count) => {
+    renderTabsWithProbe();
+    setRoute(routeName);
+    expect(shownTabs()).toHaveLength(count);
+  });
+
+  it('hides above a tab first screen and shows again when the user comes back', () => {
+    renderTabsWithProbe();
+    act(() => {
+      navigateFromOutside('RestaurantDetails', { businessId: '4' });
+    });
+    expect(shownTabs()).toHaveLength(0);
+    act(() => {
+      navigationRef.goBack();
+    });
+    expect(shownTabs()).toHaveLength(5);
+  });
+
+  it('colours the tab in front and moves the colour with a press', () => {
+    renderTabsWithProbe();
+    const labelColour = (name: string) =>
+      StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).color;
+    expect(labelColour('Home')).toBe(Colors.DARK_TANGERINE);
+    expect(labelColour('Search')).toBe(Colors.COLOR_APP_WHITE);
+
+    pressTab('Search');
+    expect(frontPath()).toEqual(['Dashboard', 'Search', 'Search']);
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+    expect(labelColour('Search')).toBe(Colors.DARK_TANGERINE);
+    expect(labelColour('Home')).toBe(Colors.COLOR_APP_WHITE);
+  });
+
+  it('leaves the stack alone when the tab in front is pressed', () => {
+    jest.useFakeTimers();
+    renderTabsWithProbe();
+    act(() => {
+      navigateFromOutside('RestaurantDetails', { businessId: '4' });
+    });
+    setRoute(null);
+    pressTab('Home');
+    // a stack pops to its top on a tabPress of its own tab, one frame later
+    act(() => jest.runOnlyPendingTimers());
+    expect(frontPath()).toEqual(['Dashboard', 'Home', 'RestaurantDetails']);
+    jest.useRealTimers();
+  });
+
+  it('starts a new turn when routeName changes and stops the old one', () => {
+    const loops: { stop: jest.SpyInstance }[] = [];
+    const realLoop = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const loop = realLoop(animation, config);
+      loops.push({ stop: jest.spyOn(loop, 'stop') });
+      return loop;
+    });
+    const view = renderTabsWithProbe();
+    setRoute('Dashboard');
+    const before = loops.length;
+    setRoute('Search');
+    expect(loops).toHaveLength(before + 1);
+    expect(loops[before - 1]?.stop).toHaveBeenCalled();
+    expect(loops[before]?.stop).not.toHaveBeenCalled();
+
+    view.unmount();
+    expect(loops[before]?.stop).toHaveBeenCalled();
+  });
+
+  it.each([
+    [724, 'android', 14.42],
+    [724, 'ios', 14.42],
+    [725, 'android', 14.7],
+    [725, 'ios', 14.8],
+  ] as const)('band height on a %i-high %s window is %p%% of the width', (height, os, percent) => {
+    expect(tabBandHeight(height, os)).toBe(sizeWidth(percent));
+  });
+});

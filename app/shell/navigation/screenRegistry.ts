@@ -1,0 +1,93 @@
+import type { ComponentType } from 'react';
+
+import DashboardScreen from '../../discovery/screens/DashboardScreen';
+import RestaurantListScreen from '../../discovery/screens/RestaurantListScreen';
+import RestaurantFilterScreen from '../../discovery/screens/RestaurantFilterScreen';
+import RestaurantDetailsScreen from '../../discovery/screens/RestaurantDetailsScreen';
+import RestaurantTabDetailsScreen from '../../discovery/screens/RestaurantTabDetailsScreen';
+import SearchScreen from '../../discovery/screens/SearchScreen';
+import RoulleteScreen from '../../discovery/screens/RoulleteScreen';
+import RoulleteDetailScreen from '../../discovery/screens/RoulleteDetailScreen';
+import VoteForListScreen from '../../discovery/screens/VoteForListScreen';
+import IntroScreen from '../../accounts/screens/IntroScreen';
+import AuthSelectionScreen from '../../accounts/screens/AuthSelectionScreen';
+import SignInScreen from '../../accounts/screens/SignInScreen';
+import ForgotPasswordVerifyOTPScreen from '../../accounts/screens/ForgotPasswordVerifyOTPScreen';
+import SignUpScreen from '../../accounts/screens/SignUpScreen';
+import VerifySignUpScreen from '../../accounts/screens/VerifySignUpScreen';
+import PreferencesSelectionScreen from '../../accounts/screens/PreferencesSelectionScreen';
+import ForgotPasswordEmailScreen from '../../accounts/screens/ForgotPasswordEmailScreen';
+import ForgotPasswordChangeScreen from '../../accounts/screens/ForgotPasswordChangeScreen';
+import CongratulationsScreen from '../../accounts/screens/CongratulationsScreen';
+import SignUpBenifitsScreen from '../../accounts/screens/SignUpBenifitsScreen';
+import EventsScreen from '../../content/screens/EventsScreen';
+import EventFilterScreen from '../../content/screens/EventFilterScreen';
+import EventDetailScreen from '../../content/screens/EventDetailScreen';
+import PromotionListScreen from '../../content/screens/PromotionListScreen';
+import PromotionFilterScreen from '../../content/screens/PromotionFilterScreen';
+import PromotionDetailScreen from '../../content/screens/PromotionDetailScreen';
+import NewsArticlesScreen from '../../content/screens/NewsArticlesScreen';
+import NewsArticlesFilterScreen from '../../content/screens/NewsArticlesFilterScreen';
+import NewsDetailScreen from '../../content/screens/NewsDetailScreen';
+import MenuScreen from '../../content/screens/MenuScreen';
+import ContactUsScreen from '../../content/screens/ContactUsScreen';
+import CMSPageScreen from '../../content/screens/CMSPageScreen';
+import ProfileScreen from '../../personal/screens/ProfileScreen';
+import NotificationsScreen from '../../personal/screens/NotificationsScreen';
+import NotificationSettingsScreen from '../../personal/screens/NotificationSettingsScreen';
+import EditProfileScreen from '../../personal/screens/EditProfileScreen';
+import MyReviewsScreen from '../../personal/screens/MyReviewsScreen';
+import MyFavouritesScreen from '../../personal/screens/MyFavouritesScreen';
+import MyReservationScreen from '../../personal/screens/MyReservationScreen';
+import MyVirtualCardScreen from '../../personal/screens/MyVirtualCardScreen';
+import SplashScreen from '../screens/SplashScreen';
+import type { RouteName } from './routeTable';
+
+/**
+ * The screen behind each route name. "Dashboard" and "Profile" name a nested navigator in most
+ * stacks; the navigators put those in place themselves.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+export const screenRegistry: Record<RouteName, ComponentType<any>> = {
+  Splash: SplashScreen,
+  Dashboard: DashboardScreen,
+  RestaurantList: RestaurantListScreen,
+  RestaurantFilter: RestaurantFilterScreen,
+  RestaurantDetails: RestaurantDetailsScreen,
+  RestaurantTabDetails: RestaurantTabDetailsScreen,
+  Search: SearchScreen,
+  Roullete: RoulleteScreen,
+  RoulleteDetail: RoulleteDetailScreen,
+  VoteForList: VoteForListScreen,
+  Intro: IntroScreen,
+  AuthSelection: AuthSelectionScreen,
+  SignIn: SignInScreen,
+  ForgotPasswordVerifyOTP: ForgotPasswordVerifyOTPScreen,
+  SignUp: SignUpScreen,
+  VerifySignUp: VerifySignUpScreen,
+  PreferencesSelection: PreferencesSelectionScreen,
+  ForgotPasswordEmail: ForgotPasswordEmailScreen,
+  ForgotPasswordChange: ForgotPasswordChangeScreen,
+  Congratulations: CongratulationsScreen,
+  SignUpBenifits: SignUpBenifitsScreen,
+  Events: EventsScreen,
+  EventFilter: EventFilterScreen,
+  EventDetail: EventDetailScreen,
+  PromotionList: PromotionListScreen,
+  PromotionFilter: PromotionFilterScreen,
+  PromotionDetail: PromotionDetailScreen,
+  NewsArticles: NewsArticlesScreen,
+  NewsArticlesFilter: NewsArticlesFilterScreen,
+  NewsDetail: NewsDetailScreen,
+  Menu: MenuScreen,
+  ContactUs: ContactUsScreen,
+  CMSPage: CMSPageScreen,
+  Profile: ProfileScreen,
+  Notifications: NotificationsScreen,
+  NotificationSettings: NotificationSettingsScreen,
+  EditProfile: EditProfileScreen,
+  MyReviews: MyReviewsScreen,
+  MyFavourites: MyFavouritesScreen,
+  MyReservation: MyReservationScreen,
+  MyVirtualCard: MyVirtualCardScreen,
+};

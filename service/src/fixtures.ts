@@ -1,0 +1,180 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const DATA_DIR = resolve(__dirname, '../data');
+
+type Flag = 'Y' | 'N';
+
+export interface Restaurant {
+  intGlCode: number;
+  varTitle: string;
+  varAlias: string;
+  txtDescription: string;
+  varImage: string;
+  fkLocationIds: number[];
+  fkCuisineIds: number[];
+  fkAmenityIds: number[];
+  fkCategoryIds: number[];
+  varAddress: string;
+  decLatitude: number;
+  decLongitude: number;
+  varPhone: string;
+  varEmail: string;
+  varWebsite: string;
+  varOpeningHours: string;
+  varPriceRange: string;
+  decRating: number;
+  intReviewCount: number;
+  chrFeatured: Flag;
+  chrVerified: Flag;
+  chrMealvo: Flag;
+  varMealvoAndroid: string;
+  varMealvoiOS: string;
+  chrPublish: Flag;
+  dtCreated: string;
+}
+
+/** Locations, cuisines, amenities, restaurant categories, content topics and frequencies share this shape. */
+export interface Option {
+  intGlCode: number;
+  varTitle: string;
+  chrPublish?: Flag;
+  varImage?: string;
+  txtDescription?: string;
+  decLatitude?: number;
+  decLongitude?: number;
+  /** topics: "E" events, "P" promotions, "N" news */
+  chrType?: 'E' | 'P' | 'N';
+}
+
+export interface EventRecord {
+  intGlCode: number;
+  varTitle: string;
+  txtDescription: string;
+  varImage: string;
+  dtStartDate: string;
+  dtEndDate: string;
+  varStartTime: string;
+  fkLocationId: number;
+  varLocationAddress: string;
+  /** 0: not held at a listed restaurant */
+  fkBusinessId: number;
+  fkTopicId: number;
+  fkFrequencyId: number;
+  chrPublish: Flag;
+}
+
+export interface Promotion {
+  intGlCode: number;
+  varTitle: string;
+  varTagline: string;
+  txtDescription: string;
+  varImage: string;
+  dtStartDate: string;
+  dtExpiryDate: string;
+  fkBusinessId: number;
+  fkLocationId: number;
+  fkTopicId: number;
+  varTerms: string;
+  chrPublish: Flag;
+}
+
+export interface Article {
+  intGlCode: number;
+  varTitle: string;
+  varAuthorName: string;
+  txtShortDescription: string;
+  /** HTML */
+  txtDescription: string;
+  varImage: string;
+  chrVideo: Flag;
+  dtPublishDate: string;
+  fkTopicId: number;
+  /** 0: about the whole region */
+  fkLocationId: number;
+  chrPublish: Flag;
+}
+
+/** The home screen's advert banner. */
+export interface Advert {
+  intGlCode: number;
+  varTitle: string;
+  varImage: string;
+  varLink: string;
+  chrPublish: Flag;
+}
+
+export interface User {
+  intGlCode: number;
+  varName: string;
+  varFirstName: string;
+  varLastName: string;
+  varEmailId: string;
+  varPhone: string;
+  chrGender: string;
+  /** MM/DD/YYYY */
+  dtDateOfBirth: string;
+  varImage: string;
+  chrPreference: Flag;
+  chrResident: Flag;
+  chrVirtualCard: Flag;
+  fkLocationIds: number[];
+  fkCuisineIds: number[];
+  chrPublish: Flag;
+}
+
+/** The seeded data; endpoints may change it, a reset reloads it from the files. */
+export interface Fixtures {
+  restaurants: Restaurant[];
+  locations: Option[];
+  cuisines: Option[];
+  amenities: Option[];
+  categories: Option[];
+  topics: Option[];
+  frequencies: Option[];
+  events: EventRecord[];
+  promotions: Promotion[];
+  news: Article[];
+  adverts: Advert[];
+  users: User[];
+}
+
+const TABLES: (keyof Fixtures)[] = [
+  'restaurants', 'locations', 'cuisines', 'amenities', 'categories', 'topics', 'frequencies',
+  'events', 'promotions', 'news', 'adverts', 'users',
+];
+
+/**
+ * The files' dates are written around this Monday. Seeding moves every "YYYY-MM-DD" `dt...` value by whole
+ * weeks so that this week becomes the current one: "this week's events" stay this week's, weekdays included.
+ */
+export const DATA_ANCHOR = '2026-01-05';
+
+const DAY_MS = 86_400_000;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+export function weeksSinceAnchor(today: Date): number {
+  const start = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+  return Math.floor((start - Date.parse(`${DATA_ANCHOR}T00:00:00Z`)) / (7 * DAY_MS));
+}
+
+export function shiftDate(date: string, weeks: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + weeks * 7 * DAY_MS).toISOString().slice(0, 10);
+}
+
+function shiftDates<T extends object>(record: T, weeks: number): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(copy)) {
+    if (key.startsWith('dt') && typeof value === 'string' && ISO_DATE.test(value)) copy[key] = shiftDate(value, weeks);
+  }
+  return copy as T;
+}
+
+export function loadFixtures(today = new Date(), dir = DATA_DIR): Fixtures {
+  const weeks = weeksSinceAnchor(today);
+  const entries = TABLES.map((table) => {
+    const rows = JSON.parse(readFileSync(join(dir, `${table}.json`), 'utf8')) as object[];
+    return [table, rows.map((row) => shiftDates(row, weeks))];
+  });
+  return Object.fromEntries(entries) as Fixtures;
+}

@@ -1,0 +1,90 @@
+import type { Response } from 'express';
+
+import type { FailureMode } from './answers';
+import { type Fixtures, loadFixtures } from './fixtures';
+import type { ApiPath } from './paths';
+import { TokenStore } from './tokens';
+
+/** One request as the log keeps it: header names only, and the two header values that are no secret. */
+export interface RequestLogEntry {
+  path: string;
+  headers: string[];
+  platform?: string;
+  isLogin?: string;
+  /** the HTTP status answered; absent while the answer is outstanding or stalled */
+  status?: number;
+}
+
+const LOG_LIMIT = 500;
+
+/** Per path, the failures queued by the test controls, used up one answer at a time. */
+export class FailureRules {
+  private readonly queued = new Map<ApiPath, { mode: FailureMode; left: number }[]>();
+
+  add(path: ApiPath, mode: FailureMode, count: number): void {
+    const rules = this.queued.get(path) ?? [];
+    rules.push({ mode, left: count });
+    this.queued.set(path, rules);
+  }
+
+  take(path: ApiPath): FailureMode | undefined {
+    const rules = this.queued.get(path);
+    const rule = rules?.[0];
+    if (!rules || !rule) return undefined;
+    rule.left -= 1;
+    if (rule.left <= 0) rules.shift();
+    if (rules.length === 0) this.queued.delete(path);
+    return rule.mode;
+  }
+
+  clear(): void {
+    this.queued.clear();
+  }
+}
+
+/** Everything the stand-in holds between requests; `reset` puts it back to the seeded start. */
+export class StandInState {
+  db: Fixtures = loadFixtures();
+  readonly tokens: TokenStore;
+  readonly failures = new FailureRules();
+  private readonly log: RequestLogEntry[] = [];
+  private readonly stalled = new Set<Response>();
+
+  constructor(userTokenTtlSeconds: number) {
+    this.tokens = new TokenStore(userTokenTtlSeconds * 1000);
+  }
+
+  reset(): void {
+    this.db = loadFixtures();
+    this.tokens.clear();
+    this.failures.clear();
+    this.clearLog();
+    this.dropStalled();
+  }
+
+  record(entry: RequestLogEntry): RequestLogEntry {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    return entry;
+  }
+
+  requests(): readonly RequestLogEntry[] {
+    return this.log;
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+
+  /** Holds an answer open without ever writing it. */
+  stall(res: Response): void {
+    this.stalled.add(res);
+    res.on('close', () => this.stalled.delete(res));
+  }
+
+  /** Stalled requests end as a dropped connection. */
+  dropStalled(): void {
+    for (const res of this.stalled) res.destroy();
+    this.stalled.clear();
+  }
+}
