@@ -25,11 +25,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     usesAppleSignIn: true,
     associatedDomains: [`applinks:${LINK_HOST}`],
+    // without the push entitlement iOS hands out no registration token; the mode follows the signing profile
+    entitlements: { 'aps-environment': env.TASTREL_APS_ENVIRONMENT ?? 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
     googleServicesFile: firebaseFile(env.GOOGLE_SERVICES_PLIST ?? './config/GoogleService-Info.plist'),
   },
   android: {
     package: ANDROID_PACKAGE,
     googleServicesFile: firebaseFile(env.GOOGLE_SERVICES_JSON ?? './config/google-services.json'),
+    // Android 13 shows the notification question only for a permission the manifest declares
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     intentFilters: [
       {
         action: 'VIEW',

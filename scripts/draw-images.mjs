@@ -260,7 +260,8 @@ add('TastrelLogo.png', [240, 80], {
   view: [240, 80],
   body: emblem(40, 40, 30) + text(152, 52, 36, 'Tastrel', { spacing: 1 }) + `<path d="M86 62h132" ${line(ORANGE, 3)}/>`,
 });
-add('TL.png', [48, 48], { view: [48, 48], body: text(24, 32, 22, 'TL', { color: WHITE, spacing: 0.5 }) });
+// the tab bar lays this on a white disc, so it is drawn dark
+add('TL.png', [48, 48], { view: [48, 48], body: text(24, 32, 22, 'TL', { color: BLACK, spacing: 0.5 }) });
 add('TLNew.png', [96, 96], {
   view: [96, 96],
   body: `<circle cx="48" cy="48" r="46" fill="${NERO}" stroke="${ORANGE}" stroke-width="4"/>` + text(48, 60, 34, 'TL', { color: ORANGE }),

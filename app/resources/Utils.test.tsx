@@ -7,6 +7,9 @@ import { Utils } from './Utils';
 // only, as the reference the app's linear patterns are checked against on short texts.
 const REFERENCE_URL = /^(?:http(s)?:\/\/)?[\w.-]+(?:\.[\w\.-]+)+[\w\-\._~:/?#[\]@!\$&'\(\)\*\+,;=.]+$/;
 const REFERENCE_EMAIL = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+// These two only rescan the text from every "&" or "<": quadratic, seconds on a long pasted text.
+const REFERENCE_ENTITY = /&[^\s]*;/i;
+const REFERENCE_TAG = /<\/?[a-z][\s\S]*>/i;
 
 // small seeded generator, so a failing text can be reproduced
 function seeded(seed: number) {
@@ -181,7 +184,7 @@ describe.each<[Validator, [string, boolean][]]>([
   });
 });
 
-describe('address patterns against their reference forms', () => {
+describe('text patterns against their reference forms', () => {
   it('validUrl accepts exactly the texts the reference accepts', () => {
     const { next, pick } = seeded(20261218);
     const pieces = ['a', 'b1', '_', '.', '-', '/', '?', '~', '=', '@', 'http://', 'https://', 'htp:/', ' ', '.c', '..', 'é', '\n'];
@@ -237,6 +240,34 @@ describe('address patterns against their reference forms', () => {
     expect(accepted).toBeLessThan(55000);
   });
 
+  it('validDecodeHtml and validXSS accept exactly the texts their references accept', () => {
+    const { next, pick } = seeded(20260601);
+    const chars = [...'<>/&;aZ1 \n\t-'];
+    const found = { entity: 0, tag: 0 };
+    for (let i = 0; i < 60000; i++) {
+      const text = Array.from({ length: Math.floor(next() * 12) }, () => pick(chars)).join('');
+      const entity = REFERENCE_ENTITY.test(text);
+      const tag = REFERENCE_TAG.test(text);
+      if (Utils.validDecodeHtml(text) !== entity) throw new Error(`validDecodeHtml(${JSON.stringify(text)}) should be ${entity}`);
+      if (Utils.validXSS(text) !== tag) throw new Error(`validXSS(${JSON.stringify(text)}) should be ${tag}`);
+      found.entity += Number(entity);
+      found.tag += Number(tag);
+    }
+    expect(Math.min(found.entity, found.tag)).toBeGreaterThan(500);
+  });
+
+  it.each([
+    ['validDecodeHtml', '&'.repeat(40000)],
+    ['validDecodeHtml', '&a'.repeat(20000)],
+    ['validXSS', '<a'.repeat(20000)],
+    ['validXSS', '</b '.repeat(10000)],
+  ] as const)('%s answers a pasted 40,000-character text at once', (name, text) => {
+    const started = performance.now();
+    expect(Utils[name](text)).toBe(false);
+    // the reference forms take well over a second here
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
   it.each([
     ['validEmail', 'a'.repeat(9999) + ','],
     ['validEmail', 'a-'.repeat(5000) + ','],
@@ -248,7 +279,7 @@ describe('address patterns against their reference forms', () => {
   ] as const)('%s answers a hostile 10,000-character text at once', (name, text) => {
     const started = performance.now();
     expect(Utils[name](text)).toBe(false);
-    // the reference forms take seconds on a tenth of this length
+    // the reference address forms take seconds on a tenth of this length
     expect(performance.now() - started).toBeLessThan(100);
   });
 });

@@ -11,8 +11,11 @@ const EMPTY_TEXTS: ReadonlySet<unknown> = new Set(['', 'NULL', 'null', 'nil', '(
 // least one such character after it, then at least one more character of the link set.
 const URL_PATTERN =
   /^(?:http(s)?:\/\/)?[\w.-][\w-]*\.[\w.-][\w\-._~:/?#[\]@!$&'()*+,;=]+$/;
-const HTML_ENTITY_PATTERN = /&[^\s]*;/i;
-const HTML_TAG_PATTERN = /<\/?[a-z][\s\S]*>/i;
+// "&" then ";" with no blank between. Stopping at a further "&" or ";" finds the same pairs, without
+// rescanning the rest of the text from every "&" (a pasted text full of them took seconds).
+const HTML_ENTITY_PATTERN = /&[^\s&;]*;/;
+// "<", an optional "/" and a letter; the tag counts once any ">" follows, so only the first opening matters.
+const HTML_TAG_OPENING = /<\/?[a-z]/i;
 // Name and domain are word runs joined by single separators ("+" too in the name, for sub-addresses);
 // the last part is two or three word characters, or four or more letters (".info", ".travel").
 const EMAIL_PATTERN = /^\w+(?:[.+-]\w+)*@\w+(?:[.-]\w+)*\.(?:\w{2,3}|[A-Za-z]{4,})$/;
@@ -106,7 +109,10 @@ export const Utils = {
   },
 
   validXSS(text: string): boolean {
-    return HTML_TAG_PATTERN.test(text);
+    // read as a text the way a pattern test would, so a stray number or null cannot make it throw
+    const value = String(text);
+    const opening = HTML_TAG_OPENING.exec(value);
+    return opening !== null && value.includes('>', opening.index + opening[0].length);
   },
 
   validEmail(text: string): boolean {

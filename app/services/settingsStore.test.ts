@@ -114,7 +114,8 @@ describe('readLoginState', () => {
     { what: 'an empty token', stored: '""', expected: 'N' },
     { what: 'a token spelt (null)', stored: '"(null)"', expected: 'N' },
     { what: 'a token from a sign-in', stored: '"eyJhbGciOi.user"', expected: 'Y' },
-    { what: 'a token stored without JSON', stored: 'eyJhbGciOi.user', expected: 'Y' },
+    { what: 'a token stored without JSON', stored: 'eyJhbGciOi.user', expected: 'N' },
+    { what: 'a record in place of a token', stored: '{"token":"x"}', expected: 'N' },
   ])('with $what answers $expected', async ({ stored, expected }) => {
     if (stored !== undefined) await store.setItemPreference(keypref.WITH_LOGIN_TOKEN, stored);
     expect(await store.readLoginState()).toBe(expected);

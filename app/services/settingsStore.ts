@@ -63,21 +63,26 @@ export function clearLeftoverSecrets(): Promise<boolean> {
   });
 }
 
-function decodeStored(text: string | null): unknown {
-  if (text === null) return null;
+/** A stored token: JSON text of a non-empty text. Anything else, undecodable text included, counts as absent. */
+export function decodeToken(stored: string | null): string | null {
+  if (stored === null) return null;
   try {
-    return JSON.parse(text);
+    const token: unknown = JSON.parse(stored);
+    return typeof token === 'string' && !Utils.isEmpty(token) ? token : null;
   } catch {
-    // written by hand or by an older build: judge the text itself
-    return text;
+    return null;
   }
+}
+
+/** A token kept under `key`, decoded; null when absent or unreadable. */
+export async function readStoredToken(key: string): Promise<string | null> {
+  return decodeToken(await getItemPreference(key));
 }
 
 /** "Y" while a user token is stored, "N" otherwise. Asked anew each time; the answer is never kept. */
 export async function readLoginState(): Promise<'Y' | 'N'> {
   // decoded first: a stored empty token is the JSON text "\"\"", which is not empty as text
-  const token = decodeStored(await getItemPreference(keypref.WITH_LOGIN_TOKEN));
-  return Utils.isEmpty(token) ? 'N' : 'Y';
+  return (await readStoredToken(keypref.WITH_LOGIN_TOKEN)) === null ? 'N' : 'Y';
 }
 
 /** The same test as a yes/no value, for screens that switch features rather than send a field. */

@@ -7,7 +7,7 @@ import { config } from './config';
 import { appEvents, eventEmitter } from './eventEmitter';
 import { keyParams } from './keyParams';
 import { keypref } from './keypref';
-import { getItemPreference, logDisplay, setItemPreference } from './settingsStore';
+import { getItemPreference, logDisplay, readStoredToken, setItemPreference } from './settingsStore';
 
 /**
  * The one client of the remote service. Every request is a form-encoded POST to the base address plus an
@@ -86,22 +86,6 @@ export function formBody(fields: FormFields): string {
 
 function encodeBody(body: RequestBody): string {
   return typeof body === 'string' ? body : formBody(body);
-}
-
-/** A stored token: JSON text of a non-empty text. Anything else, undecodable text included, counts as absent. */
-function decodeToken(stored: string | null): string | null {
-  if (stored === null) return null;
-  try {
-    const token: unknown = JSON.parse(stored);
-    return typeof token === 'string' && !Utils.isEmpty(token) ? token : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A token kept in the settings store under `key`, decoded; null when absent or unreadable. */
-export async function readStoredToken(key: string): Promise<string | null> {
-  return decodeToken(await getItemPreference(key));
 }
 
 // absent tokens are presented as the decoded empty value, which the service reads as "no token"

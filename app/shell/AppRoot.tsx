@@ -1,4 +1,3 @@
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,11 +11,7 @@ import { ContextProvider } from '../services/ContextData';
 import { persistedStore, store } from '../services/store';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { ForceLogoutAlert } from './ForceLogoutAlert';
-import { RootNavigator } from './navigation/AppNavigators';
-import { navigationRef } from './navigation/navigationRef';
-
-// the browser tab names the screen in front, which is also how browser tests see where they are
-const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => route?.name ?? 'tastrel' };
+import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 
 /** What every screen shares for the life of the process: store, context, navigators and the app-wide overlays. */
 export default function AppRoot() {
@@ -37,9 +32,7 @@ export default function AppRoot() {
             <ContextProvider>
               <SafeAreaView style={styles.frame} testID="app-root">
                 <StatusBar barStyle="light-content" hidden={false} backgroundColor={Colors.COLOR_APP_BLACK} translucent={false} />
-                <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-                  <RootNavigator />
-                </NavigationContainer>
+                <AppNavigationContainer />
                 <ForceLogoutAlert />
                 <FlashMessageHost />
               </SafeAreaView>

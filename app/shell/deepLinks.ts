@@ -20,7 +20,10 @@ export function isRecordId(value: unknown): value is string {
 
 export type DeepLinkMode = 'kill';
 
-/** A scheme and host whose links are routed. Only verified ones, which no other app can fire, may sign in. */
+/**
+ * A scheme and host whose links are routed. Only verified ones may sign in: the system hands those links to
+ * this app alone, while any app can claim a custom scheme and catch the activation token on its way.
+ */
 export interface LinkOrigin {
   scheme: string;
   host: string;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createPushDouble, type PushDoubleSetup } from '../platform/messaging.double';
 import type { PushData } from '../platform/messagingTypes';
@@ -40,6 +42,13 @@ const stored = () =>
 function launch(setup: PushDoubleSetup = {}) {
   const { service, control } = createPushDouble(setup);
   return { push: createPushRouting(service), device: control };
+}
+
+// the flash library pins its message layer to the window edge the message shows at
+function messageLayer(element: ReactTestInstance): ReactTestInstance | null {
+  let node = element.parent;
+  while (node && StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.position !== 'absolute') node = node.parent;
+  return node;
 }
 
 const message = (data: Record<string, unknown> | undefined, notification?: PushData['notification']): PushData => ({
@@ -169,6 +178,7 @@ describe('the push callbacks', () => {
     expect(badges).toEqual(bothBadgeEvents);
     const flash = screen.getByRole('alert', { name: 'Jazz night. Friday at the harbour' });
     expect(flash).toHaveStyle({ backgroundColor: Colors.DARK_TANGERINE });
+    expect(messageLayer(flash)).toHaveStyle({ top: 0 });
     expect(frontPath()).toEqual(['Dashboard', 'Home', 'Dashboard']);
 
     act(() => jest.advanceTimersByTime(FOREGROUND_FLASH_MS - 500));
@@ -183,11 +193,15 @@ describe('the push callbacks', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('routes a tap from the background after lighting the bells', () => {
+  it.each`
+    data                              | front
+    ${{ code: '1', intGlCode: '25' }} | ${{ name: 'RestaurantDetails', params: { businessId: '25' } }}
+    ${{ code: '4', intGlCode: '25' }} | ${{ name: 'Dashboard' }}
+  `('routes a tap from the background with code $data.code after lighting the bells', ({ data, front }) => {
     const device = startInTabs();
-    act(() => device.tapInBackground(message({ code: '1', intGlCode: '25' })));
+    act(() => device.tapInBackground(message(data)));
     expect(badges).toEqual(bothBadgeEvents);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'RestaurantDetails', params: { businessId: '25' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject(front);
   });
 
   it('routes the notification that launched the app 500 ms after installing, without bell events', async () => {

@@ -12,6 +12,7 @@ const PAGE = `
   <p>Fresh fish <strong>every day</strong> and <em>local</em> wine. <a href="https://tastrel.example/menu">Menu</a></p>
   <script>document.body.innerHTML = 'Injected'</script>
   <style>p { color: red }</style>
+  <iframe src="https://tracker.example/embed">Embedded page</iframe><object data="https://tracker.example/x">Fallback text</object><embed src="https://tracker.example/y" />
   <img src="https://tastrel.example/wide.png" width="1200" height="600" />
   <table><tbody><tr><td>Monday</td></tr></tbody></table>`;
 
@@ -59,9 +60,11 @@ describe('HtmlContent', () => {
     expect(screen.getByText('Note')).toHaveStyle({ color: Colors.COLOR_APP_WHITE });
   });
 
-  it('draws nothing of script and style elements', () => {
+  it('draws nothing of script, style and embedded page elements, and does not complain about them', () => {
+    const warn = jest.spyOn(console, 'warn');
     render(<HtmlContent htmlData={{ html: PAGE }} />);
-    expect(screen.queryByText(/Injected|color: red/)).toBeNull();
+    expect(screen.queryByText(/Injected|color: red|Embedded page/)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -39,6 +39,10 @@ const NO_CLASSES: MixedStyleRecord = {};
 // a face missing from this list is dropped from the styles
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(fonts)];
 const TEXT_PROPS = { allowFontScaling: false };
+// Embedded pages are never drawn; dropping them while parsing stops the renderer warning about each
+// one. Script and style stay off this list: the renderer already skips them, and listing them would
+// draw their text.
+const IGNORED_TAGS = ['iframe', 'object', 'embed'];
 
 function tagStyles(wide: boolean): MixedStyleRecord {
   const block = wide ? '93%' : '100%';
@@ -59,8 +63,7 @@ function tagStyles(wide: boolean): MixedStyleRecord {
 const TAG_STYLES = { narrow: tagStyles(false), wide: tagStyles(true) };
 
 /**
- * Draws server HTML as native views; the renderer runs no scripts and draws no script or style
- * text. (Listing those tags in `ignoredDomTags` would draw their text.) Links never open here:
+ * Draws server HTML as native views; the renderer runs no scripts. Links never open here:
  * each press goes to `linkPress`.
  */
 export const HtmlContent = memo(function HtmlContent({
@@ -93,6 +96,7 @@ export const HtmlContent = memo(function HtmlContent({
       htmlParserOptions={PARSER_OPTIONS}
       emSize={EM_SIZE}
       ignoredStyles={NO_STYLES}
+      ignoredDomTags={IGNORED_TAGS}
       classesStyles={NO_CLASSES}
       customHTMLElementModels={NO_MODELS}
       enableUserAgentStyles

@@ -63,7 +63,8 @@ describe('TextInputField', () => {
       ${'android'} | ${undefined}       | ${false}        | ${'visible-password'}
       ${'android'} | ${undefined}       | ${true}         | ${'default'}
       ${'android'} | ${'visible-password'} | ${true}      | ${'default'}
-      ${'ios'}     | ${undefined}       | ${true}         | ${'ascii-capable'}
+      ${'ios'}     | ${undefined}       | ${true}         | ${'default'}
+      ${'android'} | ${'number-pad'}    | ${true}         | ${'number-pad'}
       ${'android'} | ${'email-address'} | ${false}        | ${'email-address'}
     `('on $os with $keyboardType, secure $secureTextEntry: $expected', ({ os, keyboardType, secureTextEntry, expected }) => {
       jest.replaceProperty(Platform, 'OS', os);

@@ -72,15 +72,15 @@ export interface TextInputFieldProps
 
 /**
  * The keyboard for a field. Android's "visible-password" keyboard turns off suggestions but also
- * shows a secure field's text in the clear, so secure fields always get the default keyboard.
+ * shows a secure field's text in the clear, so a secure field gets the default keyboard unless the
+ * caller asks for another one (a number pad for a code).
  */
 export function resolveKeyboardType(
   keyboardType: KeyboardTypeOptions | '' | undefined,
   secureTextEntry: boolean | undefined,
 ): KeyboardTypeOptions {
-  const chosen: KeyboardTypeOptions =
-    keyboardType || (Platform.OS === 'ios' ? 'ascii-capable' : Platform.OS === 'android' ? 'visible-password' : 'default');
-  return secureTextEntry && chosen === 'visible-password' ? 'default' : chosen;
+  if (secureTextEntry) return !keyboardType || keyboardType === 'visible-password' ? 'default' : keyboardType;
+  return keyboardType || (Platform.OS === 'ios' ? 'ascii-capable' : Platform.OS === 'android' ? 'visible-password' : 'default');
 }
 
 /**

@@ -3,19 +3,22 @@
  * device would send, and the root stack with the shared context around it.
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { ContextProvider } from '../../services/ContextData';
-import { RootNavigator } from './AppNavigators';
+import { AppNavigationContainer } from './AppNavigationContainer';
 import { navigationRef, replaceRootRoute } from './navigationRef';
 
 // start-up is not under test here: the splash only stands still until a test moves on
 jest.mock('../screens/SplashScreen', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  return { __esModule: true, default: () => <PlaceholderScreen name="Splash" /> };
+  // a named function: the navigator takes a screen's name from its component
+  function SplashScreen() {
+    return <PlaceholderScreen name="Splash" />;
+  }
+  return { __esModule: true, default: SplashScreen };
 });
 
 type NetListener = (state: Pick<NetInfoState, 'isInternetReachable'>) => void;
@@ -45,9 +48,7 @@ export function emitKeyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
 export function renderRoot(extra?: ReactNode) {
   return render(
     <ContextProvider>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
+      <AppNavigationContainer />
       {extra}
     </ContextProvider>,
   );

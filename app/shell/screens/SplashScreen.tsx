@@ -15,9 +15,10 @@ import {
   clearLeftoverSecrets,
   getItemPreference,
   logDisplay,
+  readStoredToken,
   setItemPreference,
 } from '../../services/settingsStore';
-import { postWebServiceCall, readStoredToken, type HttpAnswer } from '../../services/webService';
+import { postWebServiceCall, type HttpAnswer } from '../../services/webService';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { ImageButton } from '../../widgets/ImageButton';
 import { sizeWidth } from '../../widgets/sizes';
