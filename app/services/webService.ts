@@ -94,7 +94,6 @@ const bearer = (token: string | null) => `Bearer ${token ?? 'null'}`;
 type HeaderMode = 'plain' | 'renewing' | 'renewal';
 
 async function buildHeaders(path: string, mode: HeaderMode): Promise<Record<string, string>> {
-  const guestToken = await readStoredToken(keypref.WITHOUT_LOGIN_TOKEN);
   const userToken = await readStoredToken(keypref.WITH_LOGIN_TOKEN);
   const pushToken = mode === 'renewal' ? null : await getItemPreference(keypref.FCM_TOKEN);
   const signedIn = userToken !== null;
@@ -103,7 +102,8 @@ async function buildHeaders(path: string, mode: HeaderMode): Promise<Record<stri
   let authorization: string;
   if (mode === 'renewal') authorization = bearer(userToken);
   else if (isGuestTokenPath) authorization = bearer(config.accessTokenBearer);
-  else authorization = bearer(signedIn ? userToken : guestToken);
+  // the guest token is read only when it is the one sent: each read is a keychain call on a phone
+  else authorization = bearer(signedIn ? userToken : await readStoredToken(keypref.WITHOUT_LOGIN_TOKEN));
 
   const headers: Record<string, string> = {
     Accept: 'application/json',
@@ -187,7 +187,6 @@ export async function postWebServiceCall(path: string, body: RequestBody): Promi
 interface RenewableRequest {
   path: string;
   body: string;
-  flag: boolean;
   onSuccessCallBack?: SuccessCallback;
   onFailCallBack?: FailCallback;
 }
@@ -218,24 +217,14 @@ async function sendRenewable(request: RenewableRequest, renewed: boolean): Promi
   }
   logProblem(request.path, outcome.problem);
   if (outcome.problem.kind === 'unauthorized' && !renewed) {
-    handleUnauthorized('POST', request);
+    refreshAccessToken(request).catch((error: unknown) => logDisplay('TOKEN RENEWAL ERROR:', error));
     return undefined;
   }
   await reportFailure(request);
   return undefined;
 }
 
-function handleUnauthorized(method: 'POST', request: RenewableRequest): void {
-  try {
-    refreshAccessToken(method, request).catch((error: unknown) => {
-      logDisplay('TOKEN RENEWAL ERROR:', error);
-    });
-  } catch (error) {
-    logDisplay('TOKEN RENEWAL ERROR:', error);
-  }
-}
-
-async function refreshAccessToken(method: 'POST', request: RenewableRequest): Promise<void> {
+async function refreshAccessToken(request: RenewableRequest): Promise<void> {
   const outcome = await send(ApiList.REFRESH_TOKEN, formBody({ [keyParams.IS_LOGIN]: 'Y' }), 'renewal');
   if (!outcome.ok && outcome.problem.kind === 'unauthorized') {
     // the session is over: the home screen drops its overlay now, the app root signs out shortly after
@@ -259,10 +248,6 @@ async function refreshAccessToken(method: 'POST', request: RenewableRequest): Pr
     if (request.onFailCallBack) await reportFailure(request);
     return;
   }
-  await retryAfterRefresh(method, request);
-}
-
-async function retryAfterRefresh(_method: 'POST', request: RenewableRequest): Promise<void> {
   try {
     await sendRenewable(request, true);
   } catch (error) {
@@ -279,7 +264,7 @@ async function retryAfterRefresh(_method: 'POST', request: RenewableRequest): Pr
  * "loaderFalse" and, shortly after, the app-wide sign-out.
  *
  * Without a success callback the call resolves with the answer; without a failure callback it rejects
- * with `ApiFailure`. `flag` is carried to the re-sent request and read nowhere.
+ * with `ApiFailure`. `flag` is accepted for the callers' sake and read nowhere.
  */
 export function postWebServiceCallRefreshToken(
   path: string,
@@ -296,9 +281,9 @@ export function postWebServiceCallRefreshToken(
 export async function postWebServiceCallRefreshToken(
   path: string,
   body: RequestBody,
-  flag = false,
+  _flag = false,
   onSuccessCallBack?: SuccessCallback,
   onFailCallBack?: FailCallback,
 ): Promise<HttpAnswer | undefined> {
-  return sendRenewable({ path, body: encodeBody(body), flag, onSuccessCallBack, onFailCallBack }, false);
+  return sendRenewable({ path, body: encodeBody(body), onSuccessCallBack, onFailCallBack }, false);
 }

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,19 +21,20 @@ import { Images } from '../resources/Images';
 import { ContextData } from '../services/ContextData';
 import { LabelText } from '../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../widgets/sizes';
+import { FIRST_ROUTE, TAB_NAMES, isTabName, type TabName } from './navigation/routeTable';
 
-/** Route names on which the bar shows; null is the context's value before any screen set one. */
-const BAR_ROUTES: readonly (string | null | undefined)[] = [null, undefined, 'Dashboard', 'Search', 'Menu', 'Roullete', 'Events'];
+/** The bar shows on the tabs' first screens; null is the context's value before any screen set one. */
+const BAR_ROUTES: ReadonlySet<string | null | undefined> = new Set([null, undefined, ...TAB_NAMES.map((tab) => FIRST_ROUTE[tab])]);
 
 function isTabBarShown(routeName: string | null | undefined): boolean {
-  return BAR_ROUTES.includes(routeName);
+  return BAR_ROUTES.has(routeName);
 }
 
 const TURN_MS = 30000;
 const SIDE_TAB_SUNKEN = 35;
-const CENTRE_TAB = 'Roullete';
+const CENTRE_TAB: TabName = 'Roullete';
 
-const TAB_ICONS: Record<string, ImageSourcePropType> = {
+const TAB_ICONS: Partial<Record<TabName, ImageSourcePropType>> = {
   Home: Images.HOME_NEW,
   Search: Images.SEARCH,
   Events: Images.EVENTS,
@@ -95,7 +96,7 @@ function TabPressable({ route, label, focused, onSelect, style, children }: TabB
 
 const SideTab = memo(function SideTab(props: TabButtonProps) {
   const tint = props.focused ? Colors.DARK_TANGERINE : Colors.COLOR_APP_WHITE;
-  const icon = TAB_ICONS[props.route.name];
+  const icon = isTabName(props.route.name) ? TAB_ICONS[props.route.name] : undefined;
   return (
     <TabPressable {...props} style={styles.sideTab}>
       {icon && <Image source={icon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />}
@@ -105,7 +106,7 @@ const SideTab = memo(function SideTab(props: TabButtonProps) {
 });
 
 const CentreTab = memo(function CentreTab({ turn, ...props }: TabButtonProps & { turn: Animated.Value }) {
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
   return (
     <TabPressable {...props} style={styles.centreTab}>
       <View style={styles.rouletteBox}>
@@ -157,7 +158,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
         preserveAspectRatio="none"
         style={styles.band}
       >
-        <Path d={BAND_PATH} fill="#000000" stroke="#00000029" strokeWidth="0.5" strokeOpacity={0.37} />
+        <Path d={BAND_PATH} fill={Colors.COLOR_APP_BLACK} stroke="#00000029" strokeWidth="0.5" strokeOpacity={0.37} />
       </Svg>
       <View style={styles.buttons} pointerEvents="box-none">
         {state.routes.map((route, index) => {

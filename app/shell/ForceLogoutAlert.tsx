@@ -13,6 +13,11 @@ export const FORCE_LOGOUT_DELAY_MS = 500;
 
 const ignore = () => undefined;
 
+function clearTimers(timers: Set<ReturnType<typeof setTimeout>>) {
+  timers.forEach(clearTimeout);
+  timers.clear();
+}
+
 /**
  * The app-wide sign-out: every 401 answer (and a refused token renewal) emits "forceLogoutEmitter";
  * 500 ms later this alert shows the latest message, and its OK signs the user out to "AuthSelection".
@@ -38,8 +43,7 @@ export function ForceLogoutAlert() {
     const subscription = eventEmitter.addListener(appEvents.FORCE_LOGOUT, onForceLogout);
     return () => {
       subscription.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
+      clearTimers(pending);
     };
   }, []);
 
@@ -55,8 +59,7 @@ export function ForceLogoutAlert() {
       return;
     }
     // events of the same burst must not reopen the alert over the sign-in choice
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
+    clearTimers(timers.current);
     setVisible(false);
     setMessage('');
     replaceRootRoute('AuthSelection');

@@ -123,21 +123,22 @@ export function routeDeepLink(link: string): boolean {
  * tabs before it opens. Without a mode it opens at once.
  */
 export function handleDeepLink(link: string, mode?: DeepLinkMode): void {
+  const target = parseDeepLink(link, linkRules());
   // an unknown link changes nothing, not even where a guest is
-  if (parseDeepLink(link, linkRules()) === null) return;
+  if (target === null) return;
   if (mode !== 'kill') {
-    routeDeepLink(link);
+    open(target);
     return;
   }
   const signedIn = isSignedIn().catch(() => false);
   setTimeout(() => {
     void signedIn.then((isUser) => {
       if (isUser) {
-        routeDeepLink(link);
+        open(target);
         return;
       }
       replaceRootRoute('Dashboard');
-      setTimeout(() => routeDeepLink(link), GUEST_LINK_DELAY_MS);
+      setTimeout(() => open(target), GUEST_LINK_DELAY_MS);
     });
   }, LAUNCH_LINK_DELAY_MS);
 }

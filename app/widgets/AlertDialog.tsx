@@ -28,7 +28,6 @@ import { LabelText } from './LabelText';
 import { TextInputField } from './TextInputField';
 import { sizeFont, sizeWidth } from './sizes';
 
-const CARD_COLOR = '#181818';
 const DIVIDER_COLOR = '#353535';
 const DIM_COLOR = 'rgba(0,0,0,0.7)';
 const EMAIL_MAX_LENGTH = 50;
@@ -209,7 +208,7 @@ export const AlertDialog = memo(function AlertDialog({
 });
 
 /** The look both dialogs' cards start from. */
-export const dialogCard = { width: sizeWidth(90), borderRadius: sizeWidth(2), backgroundColor: CARD_COLOR } as const;
+export const dialogCard = { width: sizeWidth(90), borderRadius: sizeWidth(2), backgroundColor: Colors.NERO } as const;
 
 const styles = StyleSheet.create({
   main: { flex: 1, backgroundColor: DIM_COLOR, alignItems: 'center', justifyContent: 'center' },

@@ -30,7 +30,6 @@ export function rateUsMessageForPlatform(): string {
 export const RATE_US_ACTION = 'Rate us';
 export const LATER_ACTION = 'Later';
 
-
 export interface RateUsDialogProps {
   visible?: boolean;
   rateUsTitle?: string;
@@ -42,7 +41,7 @@ export interface RateUsDialogProps {
   /** A press outside the card; also the modal's back-button handler. */
   backdropPress?: () => void;
   onRequestClose?: () => void;
-  // Each style below takes the place of its default, except firstActionButtonStl.
+  // Each style below takes the place of its default, except the first action's two, laid over the button's look.
   alertMainView?: StyleProp<ViewStyle>;
   alertSubView?: StyleProp<ViewStyle>;
   rateUsHeaderContainer?: StyleProp<ViewStyle>;
@@ -51,7 +50,6 @@ export interface RateUsDialogProps {
   rateUsMessageStl?: StyleProp<TextStyle>;
   rateUsStarImg?: StyleProp<ImageStyle>;
   actionButtonContainer?: StyleProp<ViewStyle>;
-  /** Laid over the filled button look. */
   firstActionButtonStl?: StyleProp<ViewStyle>;
   firstActionTxtButtonStl?: StyleProp<TextStyle>;
   /** Style of the second action's area; by default it is as wide as its label. */
@@ -97,7 +95,7 @@ export const RateUsDialog = memo(function RateUsDialog({
             textTitle={firstActionTxtButton}
             onPress={firstActionButtonPress}
             buttonStyle={firstActionButtonStl}
-            textStyle={firstActionTxtButtonStl ?? styles.firstActionLabel}
+            textStyle={firstActionTxtButtonStl}
           />
           <View style={secondActionButtonStl}>
             <LabelText
@@ -149,12 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: sizeWidth(7),
-  },
-  firstActionLabel: {
-    fontSize: sizeFont(4.27),
-    fontFamily: fonts.FONT_SEMI_BOLD,
-    textAlign: 'center',
-    color: Colors.COLOR_APP_WHITE,
   },
   secondActionLabel: {
     fontSize: sizeFont(3.73),

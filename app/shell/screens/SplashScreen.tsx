@@ -14,8 +14,8 @@ import { keypref } from '../../services/keypref';
 import {
   clearLeftoverSecrets,
   getItemPreference,
+  isSignedIn,
   logDisplay,
-  readStoredToken,
   setItemPreference,
 } from '../../services/settingsStore';
 import { postWebServiceCall, type HttpAnswer } from '../../services/webService';
@@ -39,10 +39,8 @@ const ignore = () => undefined;
 
 /** Replaces the splash with the introduction until it was finished once, then the sign-in choice or the tabs. */
 export async function routeAfterSplash(): Promise<void> {
-  const introKey = await getItemPreference(keypref.INTRO_KEY);
-  const userToken = await readStoredToken(keypref.WITH_LOGIN_TOKEN);
-  if (introKey !== INTRO_DONE) replaceRootRoute('Intro');
-  else replaceRootRoute(userToken === null ? 'AuthSelection' : 'Dashboard');
+  if ((await getItemPreference(keypref.INTRO_KEY)) !== INTRO_DONE) replaceRootRoute('Intro');
+  else replaceRootRoute((await isSignedIn()) ? 'Dashboard' : 'AuthSelection');
 }
 
 // accessTokenCalled goes last, and only after the rest was stored: a first launch cut short is repeated in full
@@ -58,11 +56,11 @@ function storeFirstLaunch(guestToken: string): void {
     .catch((error: unknown) => logDisplay('FIRST LAUNCH NOT STORED:', error));
 }
 
+const isAccepted = (http: HttpAnswer) => http.status === 200 && http.data.status === 1;
+
 function guestTokenOf(http: HttpAnswer): string | null {
   const { token } = http.data;
-  return http.status === 200 && http.data.status === 1 && typeof token === 'string' && !Utils.isEmpty(token)
-    ? token
-    : null;
+  return isAccepted(http) && typeof token === 'string' && !Utils.isEmpty(token) ? token : null;
 }
 
 /** Asks for the guest token; on success stores it with the first-launch values and routes at once. */
@@ -80,8 +78,7 @@ export async function requestAccessToken(showAlert: (message: string) => void): 
   if (guestToken === null) {
     // an accepted answer without a token has nothing to say to the user
     const { message } = http.data;
-    const accepted = http.status === 200 && http.data.status === 1;
-    showAlert(accepted || Utils.isEmpty(message) ? Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN : (message as string));
+    showAlert(isAccepted(http) || Utils.isEmpty(message) ? Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN : (message as string));
     return;
   }
   void requestNotificationPermission();
