@@ -5,13 +5,11 @@ import { Strings } from '../resources/Strings';
 import { appEvents, eventEmitter } from '../services/eventEmitter';
 import { keypref } from '../services/keypref';
 import { deleteItemPreference } from '../services/settingsStore';
-import { AlertDialog } from '../widgets/AlertDialog';
+import { NoticeDialog } from '../widgets/AlertDialog';
 import { sizeFont } from '../widgets/sizes';
 import { replaceRootRoute } from './navigation/navigationRef';
 
 export const FORCE_LOGOUT_DELAY_MS = 500;
-
-const ignore = () => undefined;
 
 function clearTimers(timers: Set<ReturnType<typeof setTimeout>>) {
   timers.forEach(clearTimeout);
@@ -67,18 +65,7 @@ export function ForceLogoutAlert() {
   }, []);
 
   return (
-    <AlertDialog
-      visible={visible}
-      alertTitle={Strings.ALERT}
-      alertTitleStyl={styles.title}
-      alertMessage={message}
-      firstButtonText={Strings.OK}
-      firstButtonPress={onOk}
-      isSecondBtnVisible={false}
-      closeIconVisible={false}
-      backdropPress={ignore}
-      onRequestClose={ignore}
-    />
+    <NoticeDialog visible={visible} title={Strings.ALERT} titleStyle={styles.title} message={message} onOk={onOk} />
   );
 }
 

@@ -207,6 +207,32 @@ export const AlertDialog = memo(function AlertDialog({
   );
 });
 
+export interface NoticeDialogProps {
+  visible: boolean;
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  message: string;
+  onOk: () => void;
+}
+
+/** A notice with one OK button; the backdrop and the back button do nothing, only OK ends it. */
+export function NoticeDialog({ visible, title, titleStyle, message, onOk }: NoticeDialogProps) {
+  return (
+    <AlertDialog
+      visible={visible}
+      alertTitle={title}
+      alertTitleStyl={titleStyle}
+      alertMessage={message}
+      firstButtonText={Strings.OK}
+      firstButtonPress={onOk}
+      isSecondBtnVisible={false}
+      closeIconVisible={false}
+      backdropPress={noop}
+      onRequestClose={noop}
+    />
+  );
+}
+
 /** The look both dialogs' cards start from. */
 export const dialogCard = { width: sizeWidth(90), borderRadius: sizeWidth(2), backgroundColor: Colors.NERO } as const;
 

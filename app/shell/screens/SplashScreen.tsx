@@ -19,7 +19,7 @@ import {
   setItemPreference,
 } from '../../services/settingsStore';
 import { postWebServiceCall, type HttpAnswer } from '../../services/webService';
-import { AlertDialog } from '../../widgets/AlertDialog';
+import { NoticeDialog } from '../../widgets/AlertDialog';
 import { ImageButton } from '../../widgets/ImageButton';
 import { sizeWidth } from '../../widgets/sizes';
 import { handleLaunchLink, listenForDeepLinks } from '../deepLinks';
@@ -34,8 +34,6 @@ const INTRO_DONE = 'done';
 const COUNTER_START = '0';
 const BACKDROP_SHIFT_DOWN = 30;
 const LOGO_SHIFT_LEFT = -8;
-
-const ignore = () => undefined;
 
 /** Replaces the splash with the introduction until it was finished once, then the sign-in choice or the tabs. */
 export async function routeAfterSplash(): Promise<void> {
@@ -165,16 +163,11 @@ export default function SplashScreen(_props: AppScreenProps<'Splash'>) {
         style={styles.logo}
         resizeMode="contain"
       />
-      <AlertDialog
+      <NoticeDialog
         visible={alertMessage !== null}
-        alertTitle={Strings.ALERT}
-        alertMessage={alertMessage ?? ''}
-        firstButtonText={Strings.OK}
-        firstButtonPress={onAlertOk}
-        isSecondBtnVisible={false}
-        closeIconVisible={false}
-        backdropPress={ignore}
-        onRequestClose={ignore}
+        title={Strings.ALERT}
+        message={alertMessage ?? ''}
+        onOk={onAlertOk}
       />
     </View>
   );
