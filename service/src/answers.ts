@@ -29,7 +29,8 @@ export const FAILURE_MODES = ['http500', 'non-json', 'no-data', 'stall', 'status
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 /** A queued failure; `status` answers HTTP 200 with the given `status` and `message` and an empty `data`. */
-export type FailureRule = { mode: Exclude<FailureMode, 'status'> } | { mode: 'status'; status: number; message: string };
+type PlainMode = Exclude<FailureMode, 'status'>;
+export type FailureRule = { [M in PlainMode]: { mode: M } }[PlainMode] | { mode: 'status'; status: number; message: string };
 
 export function isFailureMode(value: unknown): value is FailureMode {
   return FAILURE_MODES.includes(value as FailureMode);
