@@ -3,17 +3,22 @@
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
 import { ApiList } from '../services/ApiList';
+import { keyParams } from '../services/keyParams';
+import { readLoginState } from '../services/settingsStore';
+import type { FormFields } from '../services/webService';
 import type { RecordId } from '../shell/navigation/types';
+import type { PageRequest } from '../widgets/usePagedList';
 
 export type ContentKind = 'events' | 'promotions' | 'news';
 
 /** A filter choice: `fkid` 1 category, 2 location, 3 date combo, 4 frequency, 5 the app's own custom date. */
-export interface FilterOption {
+// a type rather than an interface, so it travels as a route parameter's record
+export type FilterOption = {
   fkid: RecordId;
   intGlCode: RecordId;
   varTitle: string;
   checked?: boolean;
-}
+};
 
 export interface EventSummary {
   intGlCode: RecordId;
@@ -158,4 +163,22 @@ export function readContentList(kind: ContentKind, data: unknown): ContentListPa
     notificationFlag: text(data.notificationFlag),
     userImage: text(data.userImage),
   };
+}
+
+/** The body's `isLogin`: the signed-in state (read afresh), "Y" whoever asks, or no such field. */
+export type ListLoginField = 'signed-in state' | 'always Y' | 'none';
+
+/** One page of a content list, with the filter fields its run started with. */
+export async function contentListRequest(
+  kind: ContentKind,
+  page: number,
+  filterFields: FormFields,
+  loginField: ListLoginField,
+): Promise<PageRequest> {
+  const body: Record<string, FormFields[string]> = {};
+  if (loginField === 'signed-in state') body[keyParams.IS_LOGIN] = await readLoginState();
+  body[keyParams.PAGE_NUMBER] = page;
+  Object.assign(body, filterFields);
+  if (loginField === 'always Y') body[keyParams.IS_LOGIN] = 'Y';
+  return { path: contentEndpoints[kind].path, body };
 }

@@ -24,7 +24,7 @@ function localDay(value: string): Date | null {
 }
 
 /** The web face of the day picker: the browser's own date input in the app's dialog. */
-export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm, onCancel, label }: DatePickerProps) {
   const [value, setValue] = useState(() => inputValue(date));
   useEffect(() => {
     if (visible) setValue(inputValue(date));
@@ -44,7 +44,7 @@ export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm,
           value,
           min: min || undefined,
           max: max || undefined,
-          'aria-label': Strings.SELECT_CUSTOM_DATE,
+          'aria-label': label,
           onChange: (event: { target: { value: string } }) => setValue(event.target.value),
           style: styles.input,
         })}

@@ -10,4 +10,6 @@ export interface DatePickerProps {
   /** the picked day, at the local midnight (web) or at the time `date` had (phones) */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** what the picker is for, read out on the web build */
+  label?: string;
 }
