@@ -8,7 +8,7 @@ import { Images } from '../resources/Images';
 import { Strings } from '../resources/Strings';
 import { pageName, type PageName } from '../services/analytics';
 import type { ContentKind, ListLoginField } from './api';
-import type { OptionListName } from './filters';
+import { OPTION_LISTS, type OptionListName } from './filters';
 
 export type FilterRoute = 'EventFilter' | 'PromotionFilter' | 'NewsArticlesFilter';
 export type DetailRoute = 'EventDetail' | 'PromotionDetail' | 'NewsDetail';
@@ -31,8 +31,8 @@ export interface ContentListConfig {
   emptyAnimation: LottieViewProps['source'];
 }
 
-const FOUR_GROUPS = ['dateFilterList', 'categoryFilterList', 'locationFilterList', 'frequencyFilterList'] as const;
-const THREE_GROUPS = ['dateFilterList', 'categoryFilterList', 'locationFilterList'] as const;
+const FOUR_GROUPS = [OPTION_LISTS.DATE, OPTION_LISTS.CATEGORY, OPTION_LISTS.LOCATION, OPTION_LISTS.FREQUENCY];
+const THREE_GROUPS = [OPTION_LISTS.DATE, OPTION_LISTS.CATEGORY, OPTION_LISTS.LOCATION];
 
 export const eventsList: ContentListConfig = {
   kind: 'events',
@@ -93,12 +93,12 @@ export const eventFilter: FilterScreenConfig = {
   title: Strings.EVENT_FILTER,
   page: pageName.EVENT_FILTER_SCREEN,
   groups: [
-    { list: 'dateFilterList', title: Strings.BY_DATE },
-    { list: 'frequencyFilterList', title: Strings.BY_FREQUENCY },
-    { list: 'locationFilterList', title: Strings.BY_LOCATION },
-    { list: 'categoryFilterList', title: Strings.BY_CATEGORY },
+    { list: OPTION_LISTS.DATE, title: Strings.BY_DATE },
+    { list: OPTION_LISTS.FREQUENCY, title: Strings.BY_FREQUENCY },
+    { list: OPTION_LISTS.LOCATION, title: Strings.BY_LOCATION },
+    { list: OPTION_LISTS.CATEGORY, title: Strings.BY_CATEGORY },
   ],
-  selectionOrder: ['categoryFilterList', 'dateFilterList', 'frequencyFilterList', 'locationFilterList'],
+  selectionOrder: [OPTION_LISTS.CATEGORY, OPTION_LISTS.DATE, OPTION_LISTS.FREQUENCY, OPTION_LISTS.LOCATION],
   customDays: 'today or later',
 };
 
@@ -112,10 +112,10 @@ export const newsFilter: FilterScreenConfig = {
   title: Strings.NEWS_ARTICLES_FILTER,
   page: pageName.NEWS_ARTICLES_FILTER_SCREEN,
   groups: [
-    { list: 'dateFilterList', title: Strings.BY_DATE },
-    { list: 'locationFilterList', title: Strings.BY_LOCATION },
-    { list: 'categoryFilterList', title: Strings.BY_TYPE },
+    { list: OPTION_LISTS.DATE, title: Strings.BY_DATE },
+    { list: OPTION_LISTS.LOCATION, title: Strings.BY_LOCATION },
+    { list: OPTION_LISTS.CATEGORY, title: Strings.BY_TYPE },
   ],
-  selectionOrder: ['categoryFilterList', 'dateFilterList', 'locationFilterList'],
+  selectionOrder: [OPTION_LISTS.CATEGORY, OPTION_LISTS.DATE, OPTION_LISTS.LOCATION],
   customDays: 'today or earlier',
 };

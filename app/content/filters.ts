@@ -19,14 +19,17 @@ export interface OptionLists {
   frequencyFilterList?: FilterOption[];
 }
 
+/** The groups by name: each is passed to the filter screen, and kept in the snapshot, under its name. */
+export const OPTION_LISTS = {
+  DATE: screenPrefs.DATE_FILTER_LIST,
+  CATEGORY: screenPrefs.CATEGORY_FILTER_LIST,
+  LOCATION: screenPrefs.LOCATION_FILTER_LIST,
+  FREQUENCY: screenPrefs.FREQUENCY_FILTER_LIST,
+} as const satisfies Record<string, keyof OptionLists>;
+
 export type OptionListName = keyof OptionLists;
 
-const SNAPSHOT_KEYS: Record<OptionListName, string> = {
-  dateFilterList: screenPrefs.DATE_FILTER_LIST,
-  categoryFilterList: screenPrefs.CATEGORY_FILTER_LIST,
-  locationFilterList: screenPrefs.LOCATION_FILTER_LIST,
-  frequencyFilterList: screenPrefs.FREQUENCY_FILTER_LIST,
-};
+const ALL_LISTS: readonly OptionListName[] = Object.values(OPTION_LISTS);
 
 /** Two records are one option when group and id match by value: 12 and "12" alike. */
 export function sameOption(a: FilterOption, b: FilterOption): boolean {
@@ -117,10 +120,10 @@ export const copyRecords = (records: readonly FilterOption[]) => records.map((re
  * last has finished. Groups the list does not hold are left alone.
  */
 export async function writeFilterSnapshot(customDate: string, lists: OptionLists): Promise<void> {
-  const names = (Object.keys(SNAPSHOT_KEYS) as OptionListName[]).filter((name) => lists[name] !== undefined);
-  for (const key of [screenPrefs.CUSTOM_DATE, ...names.map((name) => SNAPSHOT_KEYS[name])]) await deleteItemPreference(key);
+  const names = ALL_LISTS.filter((name) => lists[name] !== undefined);
+  for (const key of [screenPrefs.CUSTOM_DATE, ...names]) await deleteItemPreference(key);
   await setItemPreference(screenPrefs.CUSTOM_DATE, customDate);
-  for (const name of names) await setItemPreference(SNAPSHOT_KEYS[name], JSON.stringify(lists[name]));
+  for (const name of names) await setItemPreference(name, JSON.stringify(lists[name]));
 }
 
 function parseOptions(stored: string | null): FilterOption[] | undefined {
@@ -147,7 +150,7 @@ export async function readFilterSnapshot(names: readonly OptionListName[]): Prom
   try {
     customDate = (await getItemPreference(screenPrefs.CUSTOM_DATE)) ?? '';
     for (const name of names) {
-      const records = parseOptions(await getItemPreference(SNAPSHOT_KEYS[name]));
+      const records = parseOptions(await getItemPreference(name));
       if (records) lists[name] = records;
     }
   } catch (error) {

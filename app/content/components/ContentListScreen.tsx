@@ -37,6 +37,7 @@ import {
   buildFilterFields,
   copyRecords,
   FILTER_GROUP,
+  OPTION_LISTS,
   readFilterSnapshot,
   sameOption,
   writeFilterSnapshot,
@@ -138,7 +139,7 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
   /** Page 1 of a new run; its later pages send the same filter fields. */
   const startRun = useCallback(
     (date: string, records: FilterOption[], clear: boolean) => {
-      const fields: FilterFields = buildFilterFields(records, listsRef.current.dateFilterList ?? [], date, groups.includes('frequencyFilterList'));
+      const fields: FilterFields = buildFilterFields(records, listsRef.current.dateFilterList ?? [], date, groups.includes(OPTION_LISTS.FREQUENCY));
       if (clear) setFeatured([]);
       void loadFirst({ request: (page) => contentListRequest(kind, page, fields, config.isLogin), clear });
     },
