@@ -44,10 +44,10 @@ const seeded = (date: string) => shiftDate(date, weeksSinceAnchor(new Date()));
 
 describe('the events list', () => {
   it('serves every event once over its pages, three at a time', async () => {
-    const pages = await Promise.all(['1', '2', '3', '4'].map((page) => events({ page_number: page })));
-    expect(pages.map((answer) => answer.data.totalPage)).toEqual([3, 3, 3, 3]);
-    expect(pages.map((answer) => ids(answer.data.events).length)).toEqual([3, 3, 2, 0]);
-    expect(new Set(pages.flatMap((answer) => ids(answer.data.events))).size).toBe(8);
+    const pages = await Promise.all(['1', '2', '3', '4', '5', '6'].map((page) => events({ page_number: page })));
+    expect(pages.map((answer) => answer.data.totalPage)).toEqual([5, 5, 5, 5, 5, 5]);
+    expect(pages.map((answer) => ids(answer.data.events).length)).toEqual([3, 3, 3, 3, 1, 0]);
+    expect(new Set(pages.flatMap((answer) => ids(answer.data.events))).size).toBe(13);
     const [first] = (pages[0]?.data.events ?? []) as Record<string, unknown>[];
     expect(first).toEqual({
       intGlCode: expect.any(Number),
@@ -62,14 +62,16 @@ describe('the events list', () => {
 
   it.each([
     ['one category', { fkCategory: '2' }, [203, 206, 207]],
-    ['two categories', { fkCategory: '1,4' }, [201, 205, 204, 208]],
+    ['two categories', { fkCategory: '2,4' }, [204, 203, 206, 207, 208]],
     ['a category and a location', { fkCategory: '2', fkLocation: '1' }, [203]],
-    ['a frequency', { fkFrequencycmb: '2' }, [201, 205]],
-    ['a custom date inside a two-day event', { edate: seeded('2026-01-18') }, [203]],
+    ['a frequency', { fkFrequencycmb: '2', fkCategory: '1' }, [201, 205, 209, 210]],
+    ['a custom date inside a two-day event', { edate: seeded('2026-01-18') }, [203, 210]],
+    ['a date combo or a custom day', { fkDatecmb: '5', edate: seeded('2026-01-24'), fkCategory: '1' }, [209, 211, 212, 210, 213]],
     ['a filter matching nothing', { fkCategory: '4', fkLocation: '1' }, []],
   ])('applies %s', async (_case, fields, expected) => {
     const answer = await events(fields);
-    expect(ids(answer.data.events)).toEqual(expected.slice(0, 3));
+    const second = await events({ ...fields, page_number: '2' });
+    expect([...ids(answer.data.events), ...ids(second.data.events)]).toEqual(expected);
     expect(answer.data.totalPage).toBe(Math.ceil(expected.length / 3));
   });
 

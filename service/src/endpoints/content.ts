@@ -89,14 +89,15 @@ interface Facts {
   frequency?: number;
 }
 
-/** Whether a row passes every filter the query names; groups are ANDed, options within one ORed. */
+/** Whether a row passes every filter the query names: each group must match, by any of its options. */
 function matches(facts: Facts, query: Query, combos: DateCombo[], today: string): boolean {
   const passes = (named: number[], value: number | undefined) => named.length === 0 || (value !== undefined && named.includes(value));
   if (!passes(query.categories, facts.topic) || !passes(query.locations, facts.location)) return false;
   if (!passes(query.frequencies, facts.frequency)) return false;
-  if (query.date !== '' && !overlaps(facts.span, { from: query.date, to: query.date })) return false;
-  const chosen = combos.filter((combo) => query.combos.includes(combo.intGlCode));
-  return chosen.length === 0 || chosen.some((combo) => overlaps(facts.span, combo.span(today)));
+  // the date combos and the custom day are all answers to "when": any of them will do
+  const days = combos.filter((combo) => query.combos.includes(combo.intGlCode)).map((combo) => combo.span(today));
+  if (query.date !== '') days.push({ from: query.date, to: query.date });
+  return days.length === 0 || days.some((span) => overlaps(facts.span, span));
 }
 
 function pageOf<T>(rows: T[], page: number) {
