@@ -57,7 +57,7 @@ export function renderInStack(first: ScreenUnderTest, params?: object, others: S
 
 /** The route names of the stack, bottom first. */
 export function stackRoutes(navigation: ReturnType<typeof renderInStack>['navigation']): string[] {
-  return navigation.current?.getRootState().routes.map((route) => route.name) ?? [];
+  return navigation.current?.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /** The fields of a form-encoded body. */
