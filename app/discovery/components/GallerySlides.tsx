@@ -38,7 +38,7 @@ export const SlidePicture = memo(function SlidePicture({
     <View style={[styles.centered, { width, height }]}>
       <Image source={{ uri }} style={{ width, height }} resizeMode={resizeMode} onLoad={done} onError={done} testID="gallery-picture" />
       {loading && (
-        <View style={[StyleSheet.absoluteFill, styles.centered]} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.centered]} pointerEvents="none" testID="slide-loader">
           <ActivityIndicator size="large" color={Colors.DARK_TANGERINE} />
         </View>
       )}
@@ -87,7 +87,7 @@ export const PlayingVideo = memo(function PlayingVideo({
     <View style={styles.videoBox}>
       {address !== null && <VideoPlayer embedUrl={address} onLoadEnd={onLoaded} />}
       {loader && (
-        <View style={[StyleSheet.absoluteFill, styles.centered, styles.noImage]} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.centered, styles.noImage]} pointerEvents="none" testID="slide-loader">
           <ActivityIndicator size="large" color={Colors.DARK_TANGERINE} />
         </View>
       )}
