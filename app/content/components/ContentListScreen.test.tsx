@@ -78,7 +78,7 @@ const lastBody = (service: FakeService, path?: string) => bodies(service, path).
 
 const rowTitles = () => screen.queryAllByText(/^Event \d+$/).map((node) => node.props.children as string);
 const chips = () =>
-  screen.queryAllByTestId('filter-chip').map((chip) => `${chip.props.accessibilityLabel as string}${chip.props.accessibilityState?.selected ? ' ×' : ''}`);
+  screen.queryAllByTestId('filter-chip').map((chip) => `${chip.props.accessibilityLabel as string}${(chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) ? ' ×' : ''}`);
 
 /** The list scrolled so its end lies `gap` points below the view's bottom edge. */
 function scrollToEnd(gap = 0, how: 'scroll' | 'momentumScrollEnd' = 'scroll') {

@@ -67,6 +67,9 @@ function listsOf(payload: ContentListPayload, groups: readonly OptionListName[])
 const isTicked = (option: FilterOption) => option.checked === true;
 const keyOf = (row: ContentSummary) => String(row.intGlCode);
 
+// the tab bar floats over the first screen of a tab
+const TAB_BAR_ROOM = sizeWidth(24);
+
 type FilterResult = (kind: string, customDate?: unknown, selection?: unknown) => void;
 
 export interface ContentListScreenProps {
@@ -333,6 +336,7 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
       )}
       <FlatList
         testID="content-list"
+        style={styles.list}
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -340,7 +344,7 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
         ListHeaderComponent={listHeader}
         ListEmptyComponent={list.emptyResult ? <EmptyState config={config} /> : null}
         ListFooterComponent={list.loadingNext ? <ActivityIndicator size="small" color={Colors.COLOR_APP_WHITE} style={styles.footer} /> : null}
-        contentContainerStyle={{ paddingBottom: insets.bottom + sizeWidth(4) }}
+        contentContainerStyle={{ paddingBottom: insets.bottom + (isEvents ? TAB_BAR_ROOM : sizeWidth(4)) }}
         {...list.scrollProps}
       />
       <SpinnerOverlay visibleSpinner={list.spinner} />
@@ -359,6 +363,7 @@ function EmptyState({ config }: { config: ContentListConfig }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
+  list: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
   back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
   headerTitle: {

@@ -23,7 +23,7 @@ const Chip = memo(function Chip({
       onPress={() => onPress(option)}
       accessibilityRole="button"
       accessibilityLabel={option.varTitle}
-      accessibilityState={{ selected: ticked }}
+      aria-selected={ticked}
       testID="filter-chip"
     >
       <LabelText label={option.varTitle} numberOfLines={1} style={styles.label} />

@@ -71,7 +71,7 @@ const OptionRow = memo(function OptionRow({
       style={styles.option}
       onPress={() => onToggle(option)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={option.varTitle}
     >
       <View style={styles.checkBox}>{checked ? <Image source={Images.CHECKED} style={styles.tick} /> : null}</View>
@@ -100,7 +100,7 @@ function FilterGroup({
         onPress={onToggleGroup}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <LabelText label={title} style={styles.sectionTitle} />
         <Image
