@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { resetSecureStore } from '../platform/secureStore.double';
 import { appEvents, eventEmitter } from '../services/eventEmitter';
 import { keypref } from '../services/keypref';
+import { AlertDialog } from '../widgets/AlertDialog';
+import { RateUsDialog } from '../widgets/RateUsDialog';
 import * as settingsStore from '../services/settingsStore';
 import { FORCE_LOGOUT_DELAY_MS, ForceLogoutAlert } from './ForceLogoutAlert';
 import { replaceRootRoute } from './navigation/navigationRef';
-import { captureReachability, frontPath, renderRoot, reportReachability } from './navigation/navigationTestKit';
+import {
+  captureReachability,
+  frontPath,
+  renderRoot,
+  reportReachability,
+  visibleScreen,
+} from './navigation/navigationTestKit';
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.double'));
 
@@ -26,12 +35,17 @@ async function pressOk() {
   });
 }
 
-async function signedInInTheTabs() {
+async function signedInInTheTabs(screenDialog?: ReactNode) {
   await setItemPreference(keypref.WITH_LOGIN_TOKEN, '"user-token"');
   await setItemPreference(keypref.BIRTHDAY_FLAG, 'Y');
   await setItemPreference(keypref.WITHOUT_LOGIN_TOKEN, '"guest-token"');
   await setItemPreference(keypref.RATE_US_COUNT, '2');
-  renderRoot(<ForceLogoutAlert />);
+  renderRoot(
+    <>
+      {screenDialog}
+      <ForceLogoutAlert />
+    </>,
+  );
   act(() => {
     replaceRootRoute('Dashboard');
   });
@@ -77,6 +91,31 @@ describe('force-logout alert', () => {
     // the later timers of the same burst do not bring the alert back over the sign-in choice
     wait(FORCE_LOGOUT_DELAY_MS);
     expect(screen.queryByText('Alert!')).toBeNull();
+  });
+
+  it('shows over a screen’s open dialogs, and after its OK they stay gone over the sign-in choice', async () => {
+    // drawn outside the navigator, so they outlive the sign-out as a screen on its way out would
+    await signedInInTheTabs(
+      <>
+        <AlertDialog visible alertTitle="Clear Filters" firstButtonText="Yes" secondButtonText="No" />
+        <RateUsDialog visible />
+      </>,
+    );
+    expect(screen.getByText('Clear Filters')).toBeOnTheScreen();
+
+    signOutRequested('Your session has ended.');
+    wait(FORCE_LOGOUT_DELAY_MS);
+    expect(screen.getByText('Your session has ended.')).toBeOnTheScreen();
+    expect(screen.queryByText('Clear Filters')).toBeNull();
+    expect(screen.queryByText('Your opinion matters to us!')).toBeNull();
+
+    await pressOk();
+    wait(FORCE_LOGOUT_DELAY_MS);
+    expect(frontPath()).toEqual(['AuthSelection']);
+    expect(screen.queryByText('Alert!')).toBeNull();
+    expect(screen.queryByText('Clear Filters')).toBeNull();
+    expect(screen.queryByText('Your opinion matters to us!')).toBeNull();
+    expect(visibleScreen('AuthSelection')).toBeOnTheScreen();
   });
 
   it('stays when a deletion fails, and a further OK tries again', async () => {

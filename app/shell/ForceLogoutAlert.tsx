@@ -6,6 +6,7 @@ import { appEvents, eventEmitter } from '../services/eventEmitter';
 import { keypref } from '../services/keypref';
 import { deleteItemPreference } from '../services/settingsStore';
 import { NoticeDialog } from '../widgets/AlertDialog';
+import { useDialogQueue } from '../widgets/DialogHost';
 import { sizeFont } from '../widgets/sizes';
 import { replaceRootRoute } from './navigation/navigationRef';
 
@@ -25,6 +26,7 @@ export function ForceLogoutAlert() {
   const [visible, setVisible] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const signingOut = useRef(false);
+  const dialogs = useDialogQueue();
 
   useEffect(() => {
     const pending = timers.current;
@@ -60,12 +62,21 @@ export function ForceLogoutAlert() {
     clearTimers(timers.current);
     setVisible(false);
     setMessage('');
+    // what the signed-out screens left open must not come back over the sign-in choice
+    dialogs?.dismiss('screen');
     replaceRootRoute('AuthSelection');
     signingOut.current = false;
-  }, []);
+  }, [dialogs]);
 
   return (
-    <NoticeDialog visible={visible} title={Strings.ALERT} titleStyle={styles.title} message={message} onOk={onOk} />
+    <NoticeDialog
+      visible={visible}
+      title={Strings.ALERT}
+      titleStyle={styles.title}
+      message={message}
+      onOk={onOk}
+      dialogLayer="app"
+    />
   );
 }
 
