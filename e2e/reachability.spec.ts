@@ -1,6 +1,5 @@
-import { keypref } from '../app/services/keypref';
 import { E2E_SERVICE_URL, E2E_WEB_PORT } from './support/ports';
-import { expect, seedStorage, test } from './support/fixtures';
+import { expect, seedSignedInUser, test } from './support/fixtures';
 
 test('reachability is asked of the service itself: with every other host blocked, the tabs still show', async ({
   page,
@@ -15,11 +14,7 @@ test('reachability is asked of the service itself: with every other host blocked
     if (route.request().method() === 'HEAD') probes.push(url.href);
     return answering.has(url.origin) ? route.fallback() : route.abort();
   });
-  await seedStorage(page, {
-    [keypref.ACCESS_TOKEN_CALLED]: 'true',
-    [keypref.INTRO_KEY]: 'done',
-    [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
-  });
+  await seedSignedInUser(page, standin);
   await page.goto('/');
 
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
