@@ -1,4 +1,4 @@
-import { shiftDate, weeksSinceAnchor } from '../fixtures';
+import { loadFixtures, shiftDate, weeksSinceAnchor } from '../fixtures';
 import { paths } from '../paths';
 import { type RunningServer, startServer } from '../server';
 
@@ -106,7 +106,12 @@ describe('the events list', () => {
 describe('the promotion and news lists', () => {
   it('serve promotions with their own fields and filters', async () => {
     const answer = await list(paths.GET_PROMOTION_DATA, { page_number: '1', ...EMPTY_FILTERS, fkCategory: '11' });
-    expect(ids(answer.data.promotions)).toEqual([304, 301, 306]);
+    // the discounts, soonest ending first
+    const discounts = loadFixtures()
+      .promotions.filter((promotion) => promotion.fkTopicId === 11)
+      .sort((a, b) => a.dtExpiryDate.localeCompare(b.dtExpiryDate));
+    expect(ids(answer.data.promotions)).toEqual(discounts.slice(0, 3).map((promotion) => promotion.intGlCode));
+    expect(answer.data.totalPage).toBe(Math.ceil(discounts.length / 3));
     expect(Object.keys((answer.data.promotions as object[])[0] ?? {})).toEqual(['intGlCode', 'imageUrl', 'varTitle', 'varTagline', 'dtExpiryDate']);
     expect(answer.data.FrequencyFilterCombo).toHaveLength(3);
   });
