@@ -131,16 +131,7 @@ export function pagedListAt<Row>(
   return { rows: rows.map(readRow), totalPage: page.totalPage, totalRecord: page.totalRecord };
 }
 
-interface ListState<Row> {
-  rows: Row[];
-  page: number;
-  totalPage: number;
-  totalRecord: number;
-  spinner: boolean;
-  loadingFirst: boolean;
-  loadingNext: boolean;
-  emptyResult: boolean | undefined;
-}
+type ListState<Row> = Omit<PagedList<Row>, 'loadFirst' | 'loadNext' | 'updateRows' | 'scrollProps'>;
 
 function startState<Row>(initial: ParsedPage<Row> | undefined): ListState<Row> {
   return {
