@@ -33,9 +33,18 @@ export class StandIn {
     await this.post('expire-user-tokens');
   }
 
+  async guestToken(): Promise<string> {
+    const body = (await (await this.post('guest-token')).json()) as { token: string };
+    return body.token;
+  }
+
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
+  }
+
+  async clearRequests() {
+    await this.post('requests/clear');
   }
 
   async requests(): Promise<RequestLogEntry[]> {
