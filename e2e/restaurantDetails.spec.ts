@@ -62,6 +62,28 @@ test.describe('restaurant details', () => {
     expect(brokenPictures).toEqual([]);
   });
 
+  test("a signed-in user's heart follows what the service keeps, and a refusal leaves it alone", async ({ page, standin }) => {
+    await seedStorage(page, {
+      ...(await returningGuest(standin)),
+      [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
+    });
+    // the seeded user keeps La Red Azul as a favourite
+    await page.goto('/restaurant/102');
+    await expect(page.getByRole('heading', { name: 'La Red Azul' })).toBeVisible();
+    await expect(page.getByTestId('details-heart-full')).toBeVisible();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await expect(page.getByTestId('details-heart-empty')).toBeVisible();
+    expect((await standin.requests()).filter((r) => r.path === FAVOURITE)).toEqual([
+      expect.objectContaining({ isLogin: 'Y', status: 200 }),
+    ]);
+
+    await page.goto('/restaurant/125');
+    await expect(page.getByRole('heading', { name: 'Quiosco del Muelle' })).toBeVisible();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await expect(page.getByText('This listing cannot be saved to your favourites yet.')).toBeVisible();
+    await expect(page.getByTestId('details-heart-empty')).toBeVisible();
+  });
+
   test('a listing with nothing filled in shows only its overview', async ({ page, standin }) => {
     await seedStorage(page, await returningGuest(standin));
     await page.goto('/restaurant/125');
