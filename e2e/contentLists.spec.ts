@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { keypref } from '../app/services/keypref';
-import { expect, seedStorage, test, type StandIn } from './support/fixtures';
+import { expect, seedSignedInUser, test, type StandIn } from './support/fixtures';
 
 const EVENTS = 'events/getEventsData';
 const PROMOTIONS = 'promotion/getPromotionsData';
@@ -21,11 +20,7 @@ const chipText = (day: Date) =>
   `${WEEKDAYS[day.getUTCDay()]}, ${String(day.getUTCDate()).padStart(2, '0')} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
 
 async function signIn(page: Page, standin: StandIn) {
-  await seedStorage(page, {
-    [keypref.ACCESS_TOKEN_CALLED]: 'true',
-    [keypref.INTRO_KEY]: 'done',
-    [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
-  });
+  await seedSignedInUser(page, standin);
   await page.goto('/');
   await expect(page).toHaveTitle('Dashboard');
 }

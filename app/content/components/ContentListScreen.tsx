@@ -343,7 +343,7 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
         ItemSeparatorComponent={RowSeparator}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={list.emptyResult ? <EmptyState config={config} /> : null}
-        ListFooterComponent={list.loadingNext ? <ActivityIndicator size="small" color={Colors.COLOR_APP_WHITE} style={styles.footer} /> : null}
+        ListFooterComponent={list.loadingNext ? <ActivityIndicator size="small" color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" /> : null}
         contentContainerStyle={{ paddingBottom: insets.bottom + (isEvents ? TAB_BAR_ROOM : sizeWidth(4)) }}
         {...list.scrollProps}
       />
