@@ -117,6 +117,7 @@ test('a signed-in user filters the events, pages to the end and clears the filte
   await expect(chips(page)).toHaveText([chipText(choirDay()), 'Live Music', 'Next Week']);
   await expect(rows(page)).toHaveCount(5);
   expect(await settle(page, standin, EVENTS)).toBe(asked);
+  expect(runs(sent).at(-1)).toEqual({ fields: applied, pages: [1, 2] });
 
   // each removed chip starts one run; the last one brings the date chips back
   for (const [chip, left, fields] of [
@@ -152,8 +153,9 @@ test("the Search tab's promotions chip opens the promotions, whose filter's back
   await expect(page).toHaveTitle('PromotionList');
   await expect(page.getByText('Promotions - Save On Dining!')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
-  const asked = await settle(page, standin, PROMOTIONS);
-  expect(runs(sent)).toEqual([{ fields: { fkCategory: '', fkLocation: '', fkDatecmb: '', fkFrequencycmb: '', edate: '' }, pages: expect.any(Array) }]);
+  await settle(page, standin, PROMOTIONS);
+  const opened = { fkCategory: '', fkLocation: '', fkDatecmb: '', fkFrequencycmb: '', edate: '' };
+  expect(runs(sent).map((run) => run.fields)).toEqual([opened]);
 
   for (let round = 0; round < 2; round += 1) {
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -164,6 +166,7 @@ test("the Search tab's promotions chip opens the promotions, whose filter's back
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveTitle('PromotionList');
   }
-  expect(await settle(page, standin, PROMOTIONS)).toBe(asked);
-  expect(sent).toHaveLength(asked);
+  // a back starts no run: only the pages the view asks for, each once, after the first
+  expect(runs(sent).map((run) => run.fields)).toEqual([opened]);
+  expect(await settle(page, standin, PROMOTIONS)).toBe(sent.length);
 });

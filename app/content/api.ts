@@ -105,39 +105,15 @@ function readOptions(data: Raw, key: string): FilterOption[] {
   });
 }
 
-function readEvent(record: Raw, key: string): EventSummary {
-  return {
-    intGlCode: idOf(record, key),
-    imageUrl: text(record.imageUrl),
-    isfeatured: text(record.isfeatured),
-    dtExpiryDate: text(record.dtExpiryDate),
-    varTime: text(record.varTime),
-    varTitle: text(record.varTitle),
-    varLocationAddress: text(record.varLocationAddress),
-  };
+/** A row reader: the id, and each named field as text ("" when it is missing or no text). */
+function rowReader<Row extends ContentSummary>(fields: readonly Exclude<keyof Row, 'intGlCode'>[]) {
+  return (record: Raw, key: string): Row =>
+    ({ intGlCode: idOf(record, key), ...Object.fromEntries(fields.map((field) => [field, text(record[field as string])])) }) as Row;
 }
 
-function readPromotion(record: Raw, key: string): PromotionSummary {
-  return {
-    intGlCode: idOf(record, key),
-    imageUrl: text(record.imageUrl),
-    varTitle: text(record.varTitle),
-    varTagline: text(record.varTagline),
-    dtExpiryDate: text(record.dtExpiryDate),
-  };
-}
-
-function readArticle(record: Raw, key: string): ArticleSummary {
-  return {
-    intGlCode: idOf(record, key),
-    imageUrl: text(record.imageUrl),
-    isVideo: text(record.isVideo),
-    varTitle: text(record.varTitle),
-    varAuthorName: text(record.varAuthorName),
-    txtDescription: text(record.txtDescription),
-    dtPostDate: text(record.dtPostDate),
-  };
-}
+const readEvent = rowReader<EventSummary>(['imageUrl', 'isfeatured', 'dtExpiryDate', 'varTime', 'varTitle', 'varLocationAddress']);
+const readPromotion = rowReader<PromotionSummary>(['imageUrl', 'varTitle', 'varTagline', 'dtExpiryDate']);
+const readArticle = rowReader<ArticleSummary>(['imageUrl', 'isVideo', 'varTitle', 'varAuthorName', 'txtDescription', 'dtPostDate']);
 
 const rowReaders = { events: readEvent, promotions: readPromotion, news: readArticle } as const;
 

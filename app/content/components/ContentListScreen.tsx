@@ -45,6 +45,7 @@ import {
   type OptionListName,
   type OptionLists,
 } from '../filters';
+import { BackHeader } from './BackHeader';
 import { ArticleRow, EventRow, FeaturedEventCard, PromotionRow, RowSeparator, type OpenRow } from './contentRows';
 import { EventsHeader } from './EventsHeader';
 import { FilterChipRow } from './FilterChipRow';
@@ -328,11 +329,11 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
       {isEvents ? (
         <EventsHeader bellDot={bellDot} avatar={avatar} onBell={onBell} onAvatar={onAvatar} />
       ) : (
-        <View style={styles.header}>
-          <ImageButton source={Images.LEFT_ARROW} onPress={() => navigation.goBack()} accessibilityLabel={contentLabels.BACK} style={styles.back} />
-          <LabelText label={config.title} numberOfLines={1} style={styles.headerTitle} accessibilityRole="header" />
-          <ImageButton source={Images.FILTER} onPress={openFilter} accessibilityLabel={contentLabels.FILTER} style={styles.filterIcon} />
-        </View>
+        <BackHeader
+          title={config.title}
+          onBack={() => navigation.goBack()}
+          right={<ImageButton source={Images.FILTER} onPress={openFilter} accessibilityLabel={contentLabels.FILTER} style={styles.filterIcon} />}
+        />
       )}
       <FlatList
         testID="content-list"
@@ -364,15 +365,6 @@ function EmptyState({ config }: { config: ContentListConfig }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
   list: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
-  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
-  headerTitle: {
-    flex: 1,
-    marginHorizontal: sizeWidth(4),
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_POPPINS_SEMI_BOLD,
-    fontSize: sizeFont(4.6),
-  },
   planTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sizeWidth(4) },
   sectionTitle: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_SEMI_BOLD, fontSize: sizeFont(4.4) },
   inset: { paddingHorizontal: sizeWidth(4), marginTop: sizeWidth(3), marginBottom: sizeWidth(2) },

@@ -13,13 +13,12 @@ import { TrackScreen } from '../../services/analytics';
 import { useReachability } from '../../shell/ReachabilityWatcher';
 import type { RouteCallback } from '../../shell/navigation/types';
 import { AlertDialog } from '../../widgets/AlertDialog';
-import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { contentLabels } from '../a11yLabels';
 import type { FilterOption } from '../api';
 import type { FilterScreenConfig } from '../contentConfigs';
+import { BackHeader } from './BackHeader';
 import {
   buildSelection,
   customDateText,
@@ -196,15 +195,7 @@ export function FilterScreen({ config, params, navigation }: FilterScreenProps) 
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <ImageButton
-          source={Images.LEFT_ARROW}
-          onPress={() => leave('back')}
-          accessibilityLabel={contentLabels.BACK}
-          style={styles.back}
-        />
-        <LabelText label={config.title} numberOfLines={2} style={styles.title} accessibilityRole="header" />
-      </View>
+      <BackHeader title={config.title} titleLines={2} onBack={() => leave('back')} />
       <ScrollView bounces={false} contentContainerStyle={styles.body}>
         <LabelText label={Strings.BY_CUSTOM_DATE} style={[styles.sectionTitle, styles.customTitle]} />
         <Pressable
@@ -264,15 +255,6 @@ export function FilterScreen({ config, params, navigation }: FilterScreenProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
-  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
-  title: {
-    flex: 1,
-    marginLeft: sizeWidth(4),
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_POPPINS_SEMI_BOLD,
-    fontSize: sizeFont(5),
-  },
   // the action bar floats over the body's end
   body: { paddingHorizontal: sizeWidth(4), paddingBottom: sizeWidth(20) },
   sectionTitle: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_MEDIUM, fontSize: sizeFont(4.2) },
