@@ -213,6 +213,8 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
       setApplied(nextDate, nextSelection);
       // the date combos it ticked live in the list's own records; redraw from them
       setLists({ ...listsRef.current });
+      // a new set of chips starts at its first
+      chipRowRef.current?.scrollTo({ x: 0, animated: false });
       startRun(nextDate, nextSelection, true);
     },
     [groups, setApplied, setLists, startRun],
