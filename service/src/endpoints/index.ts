@@ -1,5 +1,7 @@
 import { joinTables } from './registry';
+import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
+import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, rouletteEndpoints, voteEndpoints]);
