@@ -16,6 +16,9 @@ import {
 } from './navigation/navigationTestKit';
 import { sizeWidth } from '../widgets/sizes';
 
+// the real Search asks the service as it opens; the bar only needs a screen there
+jest.mock('../discovery/screens/SearchScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Search'));
+
 let setRouteName: (name: string | null) => void = () => undefined;
 
 function RouteNameProbe() {

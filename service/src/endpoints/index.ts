@@ -1,7 +1,8 @@
+import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
 import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, rouletteEndpoints, voteEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, rouletteEndpoints, voteEndpoints]);
