@@ -2,6 +2,7 @@ import { fail, ok } from '../answers';
 import type { Fixtures, Option, Restaurant } from '../fixtures';
 import { paths } from '../paths';
 import type { SpinWheelSetting } from '../state';
+import { isFavourite } from './discovery';
 import type { EndpointTable, RequestContext } from './registry';
 
 /** One choice of the wheel: a cuisine, or a meal of the day (its category). */
@@ -58,16 +59,10 @@ function findChoice(db: Fixtures, cid: string): SpinChoice | undefined {
 const titles = (options: Option[], ids: number[]) =>
   options.filter((option) => ids.includes(option.intGlCode)).map((option) => ({ title: option.varTitle }));
 
-/** Whether the signed-in caller keeps the restaurant as a favourite; a guest's hearts are the app's own. */
-export function isUserFavourite(ctx: RequestContext, businessId: number): boolean {
-  const favourites = (ctx.db as Fixtures & { favourites?: { fkUserId: number; fkBusinessId: number }[] }).favourites;
-  return !!ctx.user && !!favourites?.some((f) => f.fkUserId === ctx.user?.intGlCode && f.fkBusinessId === businessId);
-}
-
 function recommendation(ctx: RequestContext, restaurant: Restaurant) {
   return {
     intGlCode: restaurant.intGlCode,
-    isfavorite: isUserFavourite(ctx, restaurant.intGlCode) ? 'Y' : 'N',
+    isfavorite: isFavourite(ctx, restaurant.intGlCode) ? 'Y' : 'N',
     image_thumb: ctx.imageUrl(restaurant.varImage),
     varPhone: restaurant.varPhone,
     varEmail: restaurant.varEmail,

@@ -2,7 +2,7 @@ import { fail, ok } from '../answers';
 import type { Fixtures, Restaurant } from '../fixtures';
 import { paths } from '../paths';
 import type { EndpointTable, RequestContext } from './registry';
-import { isUserFavourite } from './roulette';
+import { listRow } from './discovery';
 
 /** A public vote among some restaurants; a restaurant's entry in it has its own id. */
 interface VoteList {
@@ -29,28 +29,12 @@ function restaurantsOf(db: Fixtures, list: VoteList): Restaurant[] {
 }
 
 function voteRow(ctx: RequestContext, list: VoteList, restaurant: Restaurant) {
-  const { db, roulette, user } = ctx;
+  const { roulette, user } = ctx;
   const voted = !!user && roulette.votes.some(
     (vote) => vote.fkUserId === user.intGlCode && vote.fkVoteListId === list.intGlCode && vote.fkBusinessId === restaurant.intGlCode,
   );
   return {
-    intGlCode: restaurant.intGlCode,
-    varTitle: restaurant.varTitle,
-    imageUrl: ctx.imageUrl(restaurant.varImage),
-    isfeatured: restaurant.chrFeatured,
-    isverified: restaurant.chrVerified,
-    // a guest's hearts come from the app's own list
-    isfavorite: isUserFavourite(ctx, restaurant.intGlCode) ? 'Y' : 'N',
-    rateCount: restaurant.decRating > 0 ? restaurant.decRating.toFixed(1) : '',
-    categoryList: db.cuisines
-      .filter((cuisine) => restaurant.fkCuisineIds.includes(cuisine.intGlCode))
-      .map((cuisine) => ({ categoryName: cuisine.varTitle })),
-    location: db.locations
-      .filter((location) => restaurant.fkLocationIds.includes(location.intGlCode))
-      .map((location) => ({ locationName: location.varTitle })),
-    Mealvo: restaurant.chrMealvo,
-    MealvoAndroid: restaurant.varMealvoAndroid,
-    MealvoiOS: restaurant.varMealvoiOS,
+    ...listRow(ctx, restaurant),
     fkBusinessId: restaurant.intGlCode,
     fkVoteforRestaurant: entryId(list.intGlCode, restaurant.intGlCode),
     fkVoteforRestaurantList: list.intGlCode,
