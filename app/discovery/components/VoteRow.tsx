@@ -41,7 +41,9 @@ export const VoteRow = memo(function VoteRow({ row, onOpen, onFavourite, onVote,
   const places = joinPlaces(row.location);
 
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" accessibilityLabel={row.varTitle} testID="vote-row">
+    // the whole row opens the restaurant; for a screen reader the name does, since an accessible row would
+    // hide the heart and the vote icon inside it
+    <Pressable style={styles.row} onPress={open} accessible={false} testID="vote-row">
       <View style={styles.picture}>
         {!Utils.isEmpty(row.imageUrl) ? <Image source={{ uri: row.imageUrl }} style={styles.image} resizeMode="cover" /> : null}
         {row.isfeatured === 'Y' ? <Image source={Images.FEATURED} style={styles.ribbon} resizeMode="contain" /> : null}
@@ -58,7 +60,7 @@ export const VoteRow = memo(function VoteRow({ row, onOpen, onFavourite, onVote,
       </View>
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <LabelText label={row.varTitle} numberOfLines={2} style={styles.name} />
+          <LabelText label={row.varTitle} numberOfLines={2} style={styles.name} onPress={open} />
           {row.isverified === 'Y' ? <VerifiedBubble size={sizeWidth(5)} /> : null}
         </View>
         {categories !== '' ? <LabelText label={categories} numberOfLines={1} style={styles.minor} /> : null}

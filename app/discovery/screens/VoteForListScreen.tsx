@@ -174,6 +174,7 @@ export default function VoteForListScreen({ navigation, route }: AppScreenProps<
           ItemSeparatorComponent={Separator}
           ListFooterComponent={list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} /> : null}
           onEndReachedThreshold={0.1}
+          testID="vote-list"
           {...list.scrollProps}
         />
       )}
