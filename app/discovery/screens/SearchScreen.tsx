@@ -234,7 +234,7 @@ export default function SearchScreen({ navigation }: AppScreenProps<'Search'>) {
         placeholder={Strings.REST_CUIS_DISH}
         accessibilityLabel={Strings.REST_CUIS_DISH}
         leftIconSource={Images.SEARCH}
-        rightIconSource={showResults && !inputLoader ? Images.CANCEL_ICON : ''}
+        rightIconSource={showResults ? Images.CANCEL_ICON : ''}
         rightOnPress={showResults && !inputLoader ? clearText : undefined}
         rightIconLabel={discoveryLabels.CLEAR_SEARCH}
         searchLoader={showResults && inputLoader}

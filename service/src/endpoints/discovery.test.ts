@@ -159,7 +159,7 @@ describe('restaurant list', () => {
 describe('search', () => {
   it('offers the events and promotions chips first', async () => {
     const answer = await call(paths.QUICK_SEARCH_DATA, {});
-    expect(answer.categoryMenu.slice(0, 2)).toEqual([
+    expect((answer.categoryMenu as unknown[]).slice(0, 2)).toEqual([
       { intGlCode: 44, varTitle: 'Events' },
       { intGlCode: 43, varTitle: 'Promotions' },
     ]);
