@@ -8,6 +8,7 @@ import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { selectRestaurentFavIds, setrestaurentFavIdsList, store } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigateFromOutside, navigationRef } from '../../shell/navigation/navigationRef';
+import { sentFields } from './screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 
 jest.mock('./RestaurantDetailsScreen', () =>
@@ -36,10 +37,7 @@ let flash: jest.SpyInstance;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 const button = (name: string) => screen.getByRole('button', { name });
-const spinRequests = () =>
-  service.sent
-    .filter((request) => request.path === ApiList.roulleteDetail)
-    .map((request) => Object.fromEntries(new URLSearchParams(request.body)));
+const spinRequests = () => sentFields(service, ApiList.roulleteDetail);
 
 async function openRecommendation(...replies: Reply[]) {
   service = fakeService({ [ApiList.rouletteList]: [ok({ data: [] })], [ApiList.roulleteDetail]: replies });

@@ -6,6 +6,7 @@ import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { sentFields } from './screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 import { playNativeAnimationsInRealTime } from '../components/wheelTestKit';
 import { HAND_OVER_MS, WINNER_COLOR, WINNER_HIGHLIGHT_MS } from './RoulleteScreen';
@@ -21,8 +22,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const spinButton = () => screen.getByRole('button', { name: 'Spin the Wheel' });
 const segments = () => screen.getByTestId('roulette-wheel').findAllByType(Path);
 const fills = () => segments().map((path) => path.props.fill as string);
-const fieldsOf = (path: string) =>
-  service.sent.filter((request) => request.path === path).map((request) => Object.fromEntries(new URLSearchParams(request.body)));
 
 async function openRoulette(spinList: Reply) {
   service = fakeService({ [ApiList.rouletteList]: [spinList], [ApiList.roulleteDetail]: [ok({ data: RESTAURANT })] });
@@ -60,7 +59,7 @@ const ITEMS = [
 describe('RoulleteScreen', () => {
   it('loads the spin list once, then highlights the winner and hands it over to its recommendation', async () => {
     await openRoulette(ok({ data: ITEMS }));
-    expect(fieldsOf(ApiList.rouletteList)).toEqual([{ isLogin: 'N' }]);
+    expect(sentFields(service, ApiList.rouletteList)).toEqual([{ isLogin: 'N' }]);
     expect(fills()).toEqual(['#262626', '#E8261C', '#262626', '#E8261C']);
 
     // target 0 of four stops with the third segment at the top
@@ -76,8 +75,8 @@ describe('RoulleteScreen', () => {
 
     await advance(HAND_OVER_MS - WINNER_HIGHLIGHT_MS);
     expect(frontPath()).toContain('RoulleteDetail');
-    expect(fieldsOf(ApiList.roulleteDetail)).toEqual([{ CID: '3', isLogin: 'N', BID: '' }]);
-    expect(fieldsOf(ApiList.rouletteList)).toHaveLength(1);
+    expect(sentFields(service, ApiList.roulleteDetail)).toEqual([{ CID: '3', isLogin: 'N', BID: '' }]);
+    expect(sentFields(service, ApiList.rouletteList)).toHaveLength(1);
   });
 
   it('hands over the value of the first item with the winning label', async () => {
@@ -86,7 +85,7 @@ describe('RoulleteScreen', () => {
     await spin(0.34);
     expect(screen.getByTestId('roulette-wheel')).toHaveProp('accessibilityLabel', 'Roulette wheel: X, X, Y');
     await advance(HAND_OVER_MS);
-    expect(fieldsOf(ApiList.roulleteDetail)[0]?.CID).toBe('1');
+    expect(sentFields(service, ApiList.roulleteDetail)[0]?.CID).toBe('1');
   });
 
   it('navigates nowhere once the tab was left before the hand-over', async () => {
@@ -94,7 +93,7 @@ describe('RoulleteScreen', () => {
     await spin(0);
     pressTab('Home');
     await advance(HAND_OVER_MS);
-    expect(fieldsOf(ApiList.roulleteDetail)).toEqual([]);
+    expect(sentFields(service, ApiList.roulleteDetail)).toEqual([]);
     expect(frontPath()).toContain('Home');
   });
 

@@ -9,6 +9,7 @@ import { deleteItemPreference, setItemPreference } from '../../services/settings
 import { setrestaurentFavIdsList, store } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigateFromOutside, navigationRef } from '../../shell/navigation/navigationRef';
+import { sentFields } from './screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 
 jest.mock('./RestaurantDetailsScreen', () =>
@@ -56,8 +57,6 @@ let service: FakeService;
 let flash: jest.SpyInstance;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
-const fieldsOf = (path: string) =>
-  service.sent.filter((request) => request.path === path).map((request) => Object.fromEntries(new URLSearchParams(request.body)));
 const voteDialog = () => screen.queryByRole('header', { name: 'VOTE' });
 const rows = () => screen.getAllByTestId('vote-row');
 
@@ -90,7 +89,7 @@ afterEach(() => {
 describe('VoteForListScreen', () => {
   it('asks for page 1 afresh on every focus', async () => {
     await openVoteList([page([row(101), row(102)]), page([row(103)])]);
-    expect(fieldsOf(ApiList.VOTE_FOR_RESTAURANT)).toEqual([{ page_number: '1', isLogin: 'N', intGlCode: '301' }]);
+    expect(sentFields(service, ApiList.VOTE_FOR_RESTAURANT)).toEqual([{ page_number: '1', isLogin: 'N', intGlCode: '301' }]);
     expect(screen.getByText(' You are allowed a maximum of three votes from below restaurants.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Restaurant 101' }));
@@ -99,7 +98,7 @@ describe('VoteForListScreen', () => {
     act(() => navigationRef.goBack());
     await flush();
 
-    expect(fieldsOf(ApiList.VOTE_FOR_RESTAURANT)).toHaveLength(2);
+    expect(sentFields(service, ApiList.VOTE_FOR_RESTAURANT)).toHaveLength(2);
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('Restaurant 103')).toBeTruthy();
   });
@@ -113,7 +112,7 @@ describe('VoteForListScreen', () => {
     await signIn();
     act(() => navigationRef.goBack());
     await flush();
-    expect(fieldsOf(ApiList.VOTE_FOR_RESTAURANT)[1]?.isLogin).toBe('Y');
+    expect(sentFields(service, ApiList.VOTE_FOR_RESTAURANT)[1]?.isLogin).toBe('Y');
     fireEvent.press(screen.getByRole('button', { name: 'Vote for this restaurant' }));
     expect(voteDialog()).toBeTruthy();
   });
@@ -140,7 +139,7 @@ describe('VoteForListScreen', () => {
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText('From the service')).toBeTruthy();
     expect(rows().map((r) => within(r).getByRole('button', { name: /^Vote|^Voted$/ }).props.accessibilityLabel)).toEqual(icons);
-    expect(fieldsOf(ApiList.ADD_VOTE)).toEqual([
+    expect(sentFields(service, ApiList.ADD_VOTE)).toEqual([
       { isLogin: 'Y', fkBusinessId: '101', fkVoteforRestaurant: '7', fkVoteforRestaurantList: '301' },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -161,7 +160,7 @@ describe('VoteForListScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     await act(() => jest.advanceTimersByTimeAsync(config.requestTimeoutMs + 50));
-    expect(fieldsOf(ApiList.ADD_VOTE)).toHaveLength(1);
+    expect(sentFields(service, ApiList.ADD_VOTE)).toHaveLength(1);
     expect(flash).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
     expect(voteDialog()).toBeTruthy();
     expect(screen.getByRole('button', { name: 'OK' })).toBeEnabled();
@@ -180,7 +179,7 @@ describe('VoteForListScreen', () => {
     await openVoteList([page([row(101, 'Y', 'Y'), row(102)], 2), page([row('102'), row(102)], 2)]);
     fireEvent(screen.getByTestId('vote-list'), 'onEndReached');
     await flush();
-    expect(fieldsOf(ApiList.VOTE_FOR_RESTAURANT).map((fields) => fields.page_number)).toEqual(['1', '2']);
+    expect(sentFields(service, ApiList.VOTE_FOR_RESTAURANT).map((fields) => fields.page_number)).toEqual(['1', '2']);
     const hearts = screen.getAllByRole('button', { name: 'Favourite' }).map((heart) => heart.props.accessibilityState.selected);
     expect(hearts).toEqual([false, true, false, true]);
   });
@@ -202,7 +201,7 @@ describe('VoteForListScreen', () => {
     rowDraws.length = 0;
     fireEvent.press(screen.getAllByRole('button', { name: 'Favourite' })[1]!);
     await flush();
-    expect(fieldsOf(ApiList.ADD_REMOVE_FAV)).toEqual([{ fkBusinessId: '102', savevalue: 'Y' }]);
+    expect(sentFields(service, ApiList.ADD_REMOVE_FAV)).toEqual([{ fkBusinessId: '102', savevalue: 'Y' }]);
     expect(rowDraws).toEqual([102]);
     expect(frontPath()).toContain('VoteForList');
   });

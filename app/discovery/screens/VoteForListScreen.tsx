@@ -172,7 +172,11 @@ export default function VoteForListScreen({ navigation, route }: AppScreenProps<
           renderItem={renderItem}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} /> : null}
+          ListFooterComponent={
+            list.loadingNext ? (
+              <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" />
+            ) : null
+          }
           onEndReachedThreshold={0.1}
           testID="vote-list"
           {...list.scrollProps}
