@@ -38,6 +38,11 @@ export class StandIn {
     return body.token;
   }
 
+  /** The wheel the spin list serves (3 to 12 choices, or "duplicates", "empty", "refused") and the recommendations. */
+  async roulette(settings: { wheel?: number | 'duplicates' | 'empty' | 'refused'; recommendations?: 'normal' | 'empty' | 'refused' }) {
+    await this.post('roulette', settings);
+  }
+
   async requests(): Promise<RequestLogEntry[]> {
     const response = await this.request.get(`${E2E_SERVICE_URL}/test/requests`);
     return (await response.json()) as RequestLogEntry[];

@@ -235,7 +235,7 @@ export const RouletteWheel = memo(function RouletteWheel({ options, getWinner, s
               { backgroundColor: options.backgroundColor ?? '#fff' },
             ]}
           />
-          <Svg width={shown} height={shown} viewBox={`0 0 ${side} ${side}`}>
+          <Svg width={shown} height={shown} viewBox={`0 0 ${side} ${side}`} style={styles.layer}>
             {wheel.paths.map((segment, i) => (
               <Segment
                 key={i}
@@ -281,6 +281,8 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   turning: { alignItems: 'center', justifyContent: 'center' },
   disc: { position: 'absolute' },
+  // disc, segments and rim are stacked in this order on every platform
+  layer: { position: 'absolute', top: 0, left: 0 },
   rim: { position: 'absolute', top: 0, left: 0, borderWidth: RIM_WIDTH, borderColor: RIM_COLOR },
   fixed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: sizeWidth(15), height: sizeWidth(15) },

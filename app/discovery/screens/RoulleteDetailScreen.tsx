@@ -179,7 +179,12 @@ export default function RoulleteDetailScreen({ navigation, route }: AppScreenPro
         </View>
 
         <View style={styles.nameRow}>
-          <LabelText label={restaurant?.varTitle ?? ''} numberOfLines={2} style={styles.name} />
+          <LabelText
+            label={restaurant?.varTitle ?? ''}
+            numberOfLines={2}
+            style={styles.name}
+            testID="spin-restaurant-name"
+          />
           {restaurant && !Utils.isEmpty(restaurant.appLink) ? (
             <ImageButton
               source={Images.RESTAURENT_ICON}
