@@ -1,23 +1,12 @@
 import { ApiList } from '../../services/ApiList';
 import VoteForListScreen from '../screens/VoteForListScreen';
 import { renderInStack } from '../screens/screenTestKit';
-import { BENCH_PAGES, benchAppend } from './appendBench';
+import { BENCH_PAGES, BENCH_ROWS_PER_PAGE, benchAppend, benchRestaurantRow } from './appendBench';
 
-const ROWS_PER_PAGE = 10;
+const ROWS_PER_PAGE = BENCH_ROWS_PER_PAGE;
 
 const row = (intGlCode: number) => ({
-  intGlCode,
-  varTitle: `Restaurant ${intGlCode}`,
-  imageUrl: '',
-  isfeatured: 'N',
-  isverified: intGlCode % 3 === 0 ? 'Y' : 'N',
-  isfavorite: 'N',
-  rateCount: '4.2',
-  categoryList: [{ categoryName: 'Seafood' }, { categoryName: 'Tapas' }],
-  location: [{ locationName: 'Puerto Alvar' }],
-  Mealvo: 'N',
-  MealvoAndroid: '',
-  MealvoiOS: '',
+  ...benchRestaurantRow(intGlCode),
   fkBusinessId: intGlCode,
   fkVoteforRestaurant: 301000 + intGlCode,
   fkVoteforRestaurantList: 301,

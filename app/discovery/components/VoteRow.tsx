@@ -10,6 +10,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { VoteListRestaurant } from '../api';
+import { RatingPill } from './RatingPill';
 import { joinPlaces } from './RestaurantCard';
 import { VerifiedBubble } from './VerifiedBubble';
 
@@ -80,12 +81,7 @@ export const VoteRow = memo(function VoteRow({ row, onOpen, onFavourite, onVote,
                 accessibilityLabel={discoveryLabels.PARTNER_APP}
               />
             ) : null}
-            {!Utils.isEmpty(row.rateCount) ? (
-              <View style={styles.rating} accessible accessibilityLabel={`${discoveryLabels.RATING} ${row.rateCount}`}>
-                <Image source={Images.RATING} style={styles.star} />
-                <LabelText label={row.rateCount} style={styles.ratingText} />
-              </View>
-            ) : null}
+            {!Utils.isEmpty(row.rateCount) ? <RatingPill rating={row.rateCount} /> : null}
           </View>
           <ImageButton
             source={canVote ? Images.GIVE_VOTE : Images.VOTED}
@@ -140,15 +136,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
   bottomLeft: { flexDirection: 'row', alignItems: 'center', columnGap: sizeWidth(2) },
   partner: { width: sizeWidth(6), height: sizeWidth(6) },
-  rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: sizeWidth(2),
-    paddingVertical: sizeWidth(0.8),
-    borderRadius: sizeWidth(5),
-    backgroundColor: Colors.DARK_CHARCOAL,
-  },
-  star: { width: sizeWidth(3), height: sizeWidth(3), marginRight: sizeWidth(1) },
-  ratingText: { color: Colors.COLOR_DARK_YELLOW, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2) },
   voteIcon: { width: sizeWidth(6), height: sizeWidth(6) },
 });

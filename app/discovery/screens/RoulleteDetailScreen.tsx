@@ -23,7 +23,10 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import { loadSpinData, type SpinRestaurant, type YesNo } from '../api';
+import { RatingPill } from '../components/RatingPill';
+import { rouletteText } from '../components/rouletteText';
 import { useFavouriteToggle } from '../favourites';
+
 
 const LIST_TEXT_COLOR = '#848484';
 const CIRCLE_COLOR = 'rgba(0,0,0,0.5)';
@@ -121,8 +124,8 @@ export default function RoulleteDetailScreen({ navigation, route }: AppScreenPro
         accessibilityLabel={discoveryLabels.BACK}
       />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <LabelText label={Strings.VOILA} style={styles.heading} accessibilityRole="header" />
-        <LabelText label={Strings.ROULLETE_DETAIL_MESSAGE} style={styles.message} />
+        <LabelText label={Strings.VOILA} style={rouletteText.title} accessibilityRole="header" />
+        <LabelText label={Strings.ROULLETE_DETAIL_MESSAGE} style={[rouletteText.message, styles.message]} />
 
         <View style={styles.card}>
           {restaurant && !Utils.isEmpty(restaurant.image_thumb) ? (
@@ -151,10 +154,7 @@ export default function RoulleteDetailScreen({ navigation, route }: AppScreenPro
           </View>
           <View style={styles.bottomRow}>
             {restaurant && !Utils.isEmpty(restaurant.rating) ? (
-              <View style={styles.rating} accessible accessibilityLabel={`${discoveryLabels.RATING} ${restaurant.rating}`}>
-                <Image source={Images.RATING} style={styles.star} />
-                <LabelText label={restaurant.rating} style={styles.ratingText} />
-              </View>
+              <RatingPill rating={restaurant.rating} />
             ) : (
               <View />
             )}
@@ -257,19 +257,7 @@ const styles = StyleSheet.create({
   backButton: { marginLeft: sizeWidth(4), marginTop: sizeWidth(3), alignSelf: 'flex-start' },
   back: { width: sizeWidth(7), height: sizeWidth(7) },
   content: { paddingHorizontal: sizeWidth(5), paddingBottom: sizeWidth(10) },
-  heading: {
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_MEDIUM,
-    fontSize: sizeFont(4.8),
-    textAlign: 'center',
-  },
-  message: {
-    color: Colors.OLD_SILVER,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.9),
-    textAlign: 'center',
-    marginTop: sizeWidth(1),
-  },
+  message: { marginTop: sizeWidth(1) },
   card: {
     marginTop: sizeWidth(5),
     height: sizeWidth(50),
@@ -305,16 +293,6 @@ const styles = StyleSheet.create({
   },
   circleIcon: { width: sizeWidth(4), height: sizeWidth(4) },
   off: { opacity: 0.4 },
-  rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: sizeWidth(2),
-    paddingVertical: sizeWidth(0.8),
-    borderRadius: sizeWidth(1.5),
-    backgroundColor: Colors.DARK_CHARCOAL,
-  },
-  star: { width: sizeWidth(3), height: sizeWidth(3), marginRight: sizeWidth(1) },
-  ratingText: { color: Colors.COLOR_DARK_YELLOW, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.2) },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: sizeWidth(4) },
   name: {
     flexShrink: 1,

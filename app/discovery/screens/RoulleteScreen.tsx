@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
-import { fonts } from '../../resources/fonts';
 import { Strings } from '../../resources/Strings';
 import { pageName, TrackScreen } from '../../services/analytics';
 import { readLoginState } from '../../services/settingsStore';
@@ -13,9 +12,10 @@ import type { AppScreenProps } from '../../shell/navigation/types';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
-import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
+import { sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { loadSpinList, type SpinItem } from '../api';
 import { RouletteWheel, useSpinGate, type RouletteWheelOptions } from '../components/RouletteWheel';
+import { rouletteText } from '../components/rouletteText';
 import { alternatingColors, rotateToFront } from '../components/wheelGeometry';
 
 export const SEGMENT_DARK = '#262626';
@@ -112,8 +112,8 @@ export default function RoulleteScreen({ navigation }: AppScreenProps<'Roullete'
 
   return (
     <View style={styles.screen} testID="screen-Roullete">
-      <LabelText label={Strings.ROULLETE_TITLE} style={styles.title} accessibilityRole="header" />
-      <LabelText label={Strings.ROULLETE_MESSAGE} style={styles.message} />
+      <LabelText label={Strings.ROULLETE_TITLE} style={rouletteText.title} accessibilityRole="header" />
+      <LabelText label={Strings.ROULLETE_MESSAGE} style={[rouletteText.message, styles.message]} />
       <View style={styles.wheelArea}>
         {wheelShown ? (
           <RouletteWheel key={wheelKey} options={options} getWinner={onSpinWon} spinGate={spinGate} />
@@ -126,18 +126,8 @@ export default function RoulleteScreen({ navigation }: AppScreenProps<'Roullete'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.NERO, paddingHorizontal: sizeWidth(7), paddingTop: sizeWidth(12) },
-  title: {
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_MEDIUM,
-    fontSize: sizeFont(4.8),
-    textAlign: 'center',
-  },
   message: {
-    color: Colors.OLD_SILVER,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.9),
     lineHeight: sizeWidth(4.7),
-    textAlign: 'center',
     marginTop: Platform.OS === 'android' && sizeHeight(100) < SMALL_SCREEN_HEIGHT ? sizeWidth(1) : sizeWidth(5),
   },
   // the wheel's frame is as wide as the screen, wider than the margins leave
