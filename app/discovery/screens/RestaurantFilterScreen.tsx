@@ -13,6 +13,7 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { discoveryLabels } from '../a11yLabels';
 import type { FilterGroup, FilterOption } from '../api';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -46,7 +47,7 @@ const OptionRow = memo(function OptionRow({
       style={styles.option}
       onPress={() => onToggle(groupId, option.intGlCode)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={option.varTitle}
     >
       <View style={styles.box}>
@@ -73,7 +74,7 @@ const GroupSection = memo(function GroupSection({
         style={styles.heading}
         onPress={() => onOpen(group.fkid)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={group.varTitle}
       >
         <LabelText label={group.varTitle} style={styles.headingLabel} />
@@ -92,6 +93,7 @@ const GroupSection = memo(function GroupSection({
 
 export default function RestaurantFilterScreen({ navigation, route }: AppScreenProps<'RestaurantFilter'>) {
   useClearRouteName();
+  useScreenScrollsItself(navigation);
   const reachable = useReachability();
   const { filterArray, filterKey, goBackHandler } = route.params;
   const [groups, setGroups] = useState(() => copyGroups(filterArray as FilterGroup[]));

@@ -153,7 +153,7 @@ describe('the restaurant list', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Location' }));
     // the option applied from the start is ticked on the filter
-    expect(screen.getByRole('checkbox', { name: 'Valdeluna' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Valdeluna' })).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'El Faro' }));
     fireEvent.press(screen.getByRole('button', { name: 'Amenities' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Outdoor Terrace' }));
@@ -187,8 +187,8 @@ describe('the restaurant list', () => {
     fireEvent.press(screen.getByRole('button', { name: discoveryLabels.FILTER }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Location' }));
-    expect(screen.getByRole('checkbox', { name: 'El Faro' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByRole('checkbox', { name: 'Valdeluna' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'El Faro' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Valdeluna' })).toBeChecked();
     expect(listBodies(service)).toHaveLength(1);
   });
 

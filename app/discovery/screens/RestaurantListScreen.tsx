@@ -21,6 +21,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { usePagedList } from '../../widgets/usePagedList';
 import { discoveryLabels } from '../a11yLabels';
 import {
@@ -96,6 +97,7 @@ const Separator = () => <View style={styles.separator} />;
 
 export default function RestaurantListScreen({ navigation, route }: AppScreenProps<'RestaurantList'>) {
   useClearRouteName();
+  useScreenScrollsItself(navigation);
   const reachable = useReachability();
   const filterKey = route.params.filterKey as FilterKey;
   const dashboardFilter = route.params.dashboardFilter as FilterOption | undefined;
@@ -333,6 +335,7 @@ export default function RestaurantListScreen({ navigation, route }: AppScreenPro
         ListFooterComponent={footer}
         ItemSeparatorComponent={Separator}
         {...scrollProps}
+        style={styles.list}
         testID="restaurant-list"
       />
       <SpinnerOverlay visibleSpinner={list.spinner} />
@@ -342,6 +345,7 @@ export default function RestaurantListScreen({ navigation, route }: AppScreenPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
+  list: { flex: 1 },
   featured: { paddingTop: sizeWidth(3) },
   sectionTitle: {
     color: Colors.COLOR_APP_WHITE,

@@ -260,7 +260,7 @@ function restaurantList(ctx: RequestContext) {
 
 /** The chips: the events and promotions lists, then the restaurant categories. */
 function quickSearch({ db }: RequestContext) {
-  const categories = db.categories.filter((c) => c.chrPublish !== 'N' && c.intGlCode !== 27);
+  const categories = db.categories.filter((c) => c.chrPublish !== 'N');
   return ok(
     {},
     {
