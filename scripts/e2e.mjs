@@ -11,6 +11,8 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   exportWeb('e2e/.artifacts/web', {
     TASTREL_API_BASE_URL: `http://127.0.0.1:${servicePort}/api/`,
     TASTREL_SERVICE_PORT: servicePort,
+    // a stalled answer gives up within a test's time
+    TASTREL_REQUEST_TIMEOUT_MS: '4000',
   });
 }
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });

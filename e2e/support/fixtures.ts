@@ -33,6 +33,11 @@ export class StandIn {
     await this.post('expire-user-tokens');
   }
 
+  async guestToken(): Promise<string> {
+    const body = (await (await this.post('guest-token')).json()) as { token: string };
+    return body.token;
+  }
+
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
@@ -41,6 +46,10 @@ export class StandIn {
   /** The wheel the spin list serves (3 to 12 choices, or "duplicates", "empty", "refused") and the recommendations. */
   async roulette(settings: { wheel?: number | 'duplicates' | 'empty' | 'refused'; recommendations?: 'normal' | 'empty' | 'refused' }) {
     await this.post('roulette', settings);
+  }
+
+  async clearRequests() {
+    await this.post('requests/clear');
   }
 
   async requests(): Promise<RequestLogEntry[]> {

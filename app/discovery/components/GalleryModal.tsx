@@ -33,14 +33,15 @@ const HIT_SLOP = {
 function Arrow({ label, enabled, turned, onPress }: { label: string; enabled: boolean; turned?: boolean; onPress: () => void }) {
   return (
     <Pressable
-      onPress={enabled ? onPress : undefined}
+      onPress={onPress}
+      disabled={!enabled}
       hitSlop={HIT_SLOP}
       style={[styles.arrow, { backgroundColor: enabled ? Colors.COLOR_APP_WHITE : Colors.GRAYY_33 }]}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
     >
-      <Image source={Images.LEFT_ARROW} style={[styles.arrowImage, turned && styles.turned]} resizeMode="contain" />
+      <Image source={Images.LEFT_ARROW} style={[styles.arrowImage, turned && styles.turned]} resizeMode="contain" tintColor={Colors.COLOR_APP_BLACK} />
     </Pressable>
   );
 }
@@ -125,7 +126,7 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
             accessibilityRole="button"
             accessibilityLabel={discoveryLabels.CLOSE_GALLERY}
           >
-            <Image source={Images.CLOSE} style={styles.closeImage} resizeMode="contain" />
+            <Image source={Images.CLOSE} style={styles.closeImage} resizeMode="contain" tintColor={Colors.COLOR_APP_BLACK} />
           </Pressable>
         </View>
         {visible && (
@@ -168,5 +169,5 @@ const styles = StyleSheet.create({
   close: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: Colors.COLOR_APP_WHITE, alignItems: 'center', justifyContent: 'center' },
   closeImage: { width: CIRCLE / 2, height: CIRCLE / 2 },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

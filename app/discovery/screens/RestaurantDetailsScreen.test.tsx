@@ -71,8 +71,7 @@ function TabScreen() {
   return <Text>tab screen</Text>;
 }
 
-async function open(params: Params, ...replies: Reply[]) {
-  const service = fakeService({ [DETAILS]: replies });
+function renderStack() {
   render(
     <Provider store={store}>
       <ContextProvider>
@@ -86,6 +85,11 @@ async function open(params: Params, ...replies: Reply[]) {
       </ContextProvider>
     </Provider>,
   );
+}
+
+async function open(params: Params, ...replies: Reply[]) {
+  const service = fakeService({ [DETAILS]: replies });
+  renderStack();
   act(() => opener.navigate('RestaurantDetails', params));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
   return service;
@@ -183,18 +187,7 @@ describe('RestaurantDetailsScreen', () => {
     jest.useFakeTimers();
     try {
       const service = fakeService({ [DETAILS]: [{ network: 'stall' }] });
-      render(
-        <Provider store={store}>
-          <ContextProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Opener" component={Opener} />
-                <Stack.Screen name="RestaurantDetails" component={RestaurantDetailsScreen as never} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ContextProvider>
-        </Provider>,
-      );
+      renderStack();
       act(() => opener.navigate('RestaurantDetails', { businessId: 101 }));
       await act(async () => jest.advanceTimersByTimeAsync(100));
       expect(service.paths()).toEqual([DETAILS]);
