@@ -10,6 +10,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { VoteListRestaurant } from '../api';
+import { PartnerAppButton } from './PartnerAppButton';
 import { RatingPill } from './RatingPill';
 import { joinPlaces } from './RestaurantCard';
 import { VerifiedBubble } from './VerifiedBubble';
@@ -74,12 +75,7 @@ export const VoteRow = memo(function VoteRow({ row, onOpen, onFavourite, onVote,
         <View style={styles.bottom}>
           <View style={styles.bottomLeft}>
             {row.Mealvo === 'Y' ? (
-              <ImageButton
-                source={Images.RESTAURENT_ICON}
-                style={styles.partner}
-                onPress={partner}
-                accessibilityLabel={discoveryLabels.PARTNER_APP}
-              />
+              <PartnerAppButton onPress={partner} />
             ) : null}
             {!Utils.isEmpty(row.rateCount) ? <RatingPill rating={row.rateCount} /> : null}
           </View>
@@ -135,6 +131,5 @@ const styles = StyleSheet.create({
   placeIcon: { width: sizeWidth(3), height: sizeWidth(3), marginRight: sizeWidth(1), marginTop: sizeWidth(1) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
   bottomLeft: { flexDirection: 'row', alignItems: 'center', columnGap: sizeWidth(2) },
-  partner: { width: sizeWidth(6), height: sizeWidth(6) },
   voteIcon: { width: sizeWidth(6), height: sizeWidth(6) },
 });

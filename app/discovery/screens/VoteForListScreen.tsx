@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -10,7 +10,6 @@ import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { pageName, TrackScreen } from '../../services/analytics';
-import { openSafeLink } from '../../services/openLink';
 import { readLoginState } from '../../services/settingsStore';
 import { selectRestaurentFavIds, type FavouriteId, type RootState } from '../../services/store';
 import { useReachability } from '../../shell/ReachabilityWatcher';
@@ -26,6 +25,7 @@ import { discoveryLabels } from '../a11yLabels';
 import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant, type YesNo } from '../api';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { VoteRow } from '../components/VoteRow';
+import { openPartnerApp } from '../detailsRules';
 import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';
 
 interface ResultAlert {
@@ -109,10 +109,6 @@ export default function VoteForListScreen({ navigation, route }: AppScreenProps<
     [navigation, signedIn],
   );
 
-  const onPartner = useCallback((row: VoteListRestaurant) => {
-    void openSafeLink(Platform.OS === 'ios' ? row.MealvoiOS : row.MealvoAndroid);
-  }, []);
-
   const closeVote = useCallback(() => setVoteRow(null), []);
 
   const sendVote = useCallback(() => {
@@ -141,9 +137,9 @@ export default function VoteForListScreen({ navigation, route }: AppScreenProps<
 
   const renderItem = useCallback<ListRenderItem<VoteListRestaurant>>(
     ({ item }) => (
-      <VoteRow row={item} onOpen={onOpen} onFavourite={onFavourite} onVote={onVote} onPartner={onPartner} />
+      <VoteRow row={item} onOpen={onOpen} onFavourite={onFavourite} onVote={onVote} onPartner={openPartnerApp} />
     ),
-    [onFavourite, onOpen, onPartner, onVote],
+    [onFavourite, onOpen, onVote],
   );
 
   const empty = list.emptyResult === true;
