@@ -227,7 +227,7 @@ export function loadRestaurantDetails(
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// Restaurant list ("category/getResturantData"): one page of a category, its featured rows and filter groups.
+// Restaurant list (ApiList.RESTURANT_LIST): one page of a category, its featured rows and filter groups.
 
 /** What a restaurant list shows: its category. `id` chooses the count title's wording (0, 1 or 2). */
 export interface FilterKey {
@@ -386,7 +386,7 @@ export function restaurantListRequest(
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// Search: the quick-search chips ("category/getSearchCategory") and the free-text search ("category/getSearchData").
+// Search: the quick-search chips (ApiList.QUICK_SEARCH_DATA) and the free-text search (ApiList.SEARCH_DATA).
 
 /** A quick-search chip; the whole record becomes the restaurant list's `filterKey`. */
 export type QuickSearchCategory = FilterKey;
