@@ -15,7 +15,7 @@ import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import HtmlContent from '../../widgets/HtmlContent';
+import { HtmlContent } from '../../widgets/HtmlContent';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
