@@ -10,6 +10,7 @@ import chromiumFinder from './chromium.js';
 import { benchLists } from './bench-lists.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveWeb } from './serve-web.mjs';
+import { standInBuildSettings } from './standin-settings.mjs';
 
 const { CHROMIUM_ARGS, findChromium } = chromiumFinder;
 const OUT = 'e2e/.artifacts/bench';
@@ -32,7 +33,9 @@ function median(values) {
 }
 
 const quiet = { stdio: 'ignore' };
-exportWeb(`${OUT}/web`, {}, quiet);
+// the builds measured are those of the local stand-in's settings, as `npm run web` makes them
+const settings = standInBuildSettings();
+exportWeb(`${OUT}/web`, settings, quiet);
 const js = filesUnder(`${OUT}/web/_expo`, '.js').map((file) => readFileSync(file));
 const raw = js.reduce((sum, bytes) => sum + bytes.length, 0);
 const gzip = js.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
@@ -40,7 +43,7 @@ const gzip = js.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).lengt
 const android = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'android', '--output-dir', `${OUT}/android`, '--clear'],
-  { stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  { stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings } },
 );
 if (android.status !== 0) throw new Error('android export failed');
 const hermes = filesUnder(`${OUT}/android/_expo`, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { ContextProvider } from '../../services/ContextData';
 import { store } from '../../services/store';
+import { DialogHost } from '../../widgets/DialogHost';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { navigationRef, replaceRootRoute } from './navigationRef';
 
@@ -51,8 +52,10 @@ export function renderRoot(extra?: ReactNode) {
   return render(
     <Provider store={store}>
       <ContextProvider>
-        <AppNavigationContainer />
-        {extra}
+        <DialogHost>
+          <AppNavigationContainer />
+          {extra}
+        </DialogHost>
       </ContextProvider>
     </Provider>,
   );
