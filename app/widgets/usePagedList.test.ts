@@ -228,3 +228,21 @@ describe('the trigger', () => {
     expect(pagesAsked(service)).toEqual(['1', '2']);
   });
 });
+
+describe('pagedListAt', () => {
+  const answer = (data: unknown): ApiAnswer => ({ status: 1, data });
+
+  it.each<[string, unknown, string, object | undefined]>([
+    ['a page under its key', { list: { data: [{ id: 1 }], totalPage: '2', totalRecord: 11 } }, 'list', { rows: [{ id: 1 }], totalPage: '2', totalRecord: 11 }],
+    ['a page that is the payload itself', { data: [{ id: 1 }], totalPage: 1 }, '', { rows: [{ id: 1 }], totalPage: 1, totalRecord: undefined }],
+    ['a page without rows', { list: { totalPage: 0 } }, 'list', { rows: [], totalPage: 0, totalRecord: undefined }],
+    ['an empty payload', '', 'list', undefined],
+    ['no page at the key', { other: {} }, 'list', undefined],
+  ])('%s', (_name, data, key, expected) => {
+    expect(pagedListAt(answer(data), key, readRow)).toEqual(expected);
+  });
+
+  it('refuses a page that is not one', () => {
+    expect(() => pagedListAt(answer({ list: [1, 2] }), 'list', readRow)).toThrow(TypeError);
+  });
+});

@@ -113,8 +113,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Reads the `PagedList` at `answer.data[key]`: undefined when the payload is empty, the rows through
- * `readRow` (which throws on a malformed row) otherwise. Throws when the page is not a page.
+ * Reads the `PagedList` at `answer.data[key]` (at `answer.data` itself for the key ""): undefined when the
+ * payload is empty, the rows through `readRow` (which throws on a malformed row) otherwise. Throws when the
+ * page is not a page.
  */
 export function pagedListAt<Row>(
   answer: ApiAnswer,
@@ -123,7 +124,7 @@ export function pagedListAt<Row>(
 ): ParsedPage<Row> | undefined {
   if (Utils.isEmpty(answer.data)) return undefined;
   if (!isRecord(answer.data)) throw new TypeError('page answer is not a record');
-  const page = answer.data[key];
+  const page = key === '' ? answer.data : answer.data[key];
   if (page === undefined || page === null) return undefined;
   if (!isRecord(page)) throw new TypeError(`${key} is not a page`);
   const rows = page.data ?? [];
@@ -131,16 +132,7 @@ export function pagedListAt<Row>(
   return { rows: rows.map(readRow), totalPage: page.totalPage, totalRecord: page.totalRecord };
 }
 
-interface ListState<Row> {
-  rows: Row[];
-  page: number;
-  totalPage: number;
-  totalRecord: number;
-  spinner: boolean;
-  loadingFirst: boolean;
-  loadingNext: boolean;
-  emptyResult: boolean | undefined;
-}
+type ListState<Row> = Omit<PagedList<Row>, 'loadFirst' | 'loadNext' | 'updateRows' | 'scrollProps'>;
 
 function startState<Row>(initial: ParsedPage<Row> | undefined): ListState<Row> {
   return {

@@ -243,6 +243,7 @@ export default function SearchScreen({ navigation }: AppScreenProps<'Search'>) {
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         headerContainer={styles.field}
+        inputStyl={styles.input}
         testID="search-input"
       />
       {showResults ? (
@@ -289,7 +290,12 @@ export default function SearchScreen({ navigation }: AppScreenProps<'Search'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
-  field: { marginHorizontal: sizeWidth(4), borderRadius: sizeWidth(10), backgroundColor: Colors.COLOR_OFF_WHITE },
+  field: {
+    marginHorizontal: sizeWidth(4),
+    borderRadius: sizeWidth(10),
+    backgroundColor: Colors.COLOR_OFF_WHITE,
+  },
+  input: { height: sizeWidth(11), paddingHorizontal: sizeWidth(3), fontSize: sizeFont(4), color: Colors.COLOR_APP_BLACK },
   results: { paddingHorizontal: sizeWidth(4), paddingBottom: 50 },
   group: { backgroundColor: Colors.NERO, borderRadius: sizeWidth(3), marginTop: sizeWidth(4), padding: sizeWidth(3) },
   groupTitle: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_BOLD, fontSize: sizeFont(4.2), marginBottom: sizeWidth(2) },
