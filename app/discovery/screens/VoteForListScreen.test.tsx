@@ -138,12 +138,12 @@ describe('VoteForListScreen', () => {
     expect(voteDialog()).toBeNull();
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText('From the service')).toBeTruthy();
-    expect(rows().map((r) => within(r).getByRole('button', { name: /^Vote|^Voted$/ }).props.accessibilityLabel)).toEqual(icons);
     expect(sentFields(service, ApiList.ADD_VOTE)).toEqual([
       { isLogin: 'Y', fkBusinessId: '101', fkVoteforRestaurant: '7', fkVoteforRestaurantList: '301' },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('header', { name: title })).toBeNull();
+    expect(rows().map((r) => within(r).getByRole('button', { name: /^Vote|^Voted$/ }).props.accessibilityLabel)).toEqual(icons);
   });
 
   it.each<[string, Reply, string]>([
