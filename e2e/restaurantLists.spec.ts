@@ -113,34 +113,41 @@ test.describe('failures', () => {
   // the browser reports each refused request itself
   test.use({ allowedConsoleErrors: [/status of 500/] });
 
-test('a failing search or list page flashes and leaves no loader behind', async ({ page, standin }) => {
-  await guestOnSearch(page);
+  test('a failing search or list page flashes and leaves no loader behind', async ({ page, standin }) => {
+    await guestOnSearch(page);
 
-  await standin.fail(SEARCH, 'http500');
-  await page.getByTestId('search-input').fill('pizz');
-  await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByTestId('search-input')).toHaveValue('pizz');
+    await standin.fail(SEARCH, 'http500');
+    await page.getByTestId('search-input').fill('pizz');
+    await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('search-input')).toHaveValue('pizz');
 
-  await page.getByRole('button', { name: 'Clear the search' }).click();
-  await page.getByRole('button', { name: 'Restaurants' }).click();
-  await expect(page).toHaveTitle('RestaurantList');
-  await expect(page.getByTestId('restaurant-row')).toHaveCount(10);
+    const flash = page.getByText('Something Went Wrong');
+    await expect(flash).toHaveCount(0);
 
-  // a later page that fails keeps the rows and takes its footer loader away
-  await standin.fail(LIST, 'http500');
-  await page.getByTestId('restaurant-list').hover();
-  await page.mouse.wheel(0, 4000);
-  await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
-  await expect(page.getByTestId('list-footer-loader')).toHaveCount(0);
-  await expect(page.getByTestId('restaurant-row').first()).toContainText('Casa Brava');
+    await page.getByRole('button', { name: 'Clear the search' }).click();
+    await page.getByRole('button', { name: 'Restaurants' }).click();
+    await expect(page).toHaveTitle('RestaurantList');
+    await expect(page.getByTestId('restaurant-row')).toHaveCount(10);
 
-  // a first page that fails takes the overlay away
-  await standin.fail(LIST, 'non-json');
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page).toHaveTitle('RestaurantList');
-  await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
-  await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
-});
+    // a first page that fails takes the overlay away
+    await standin.fail(LIST, 'non-json');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page).toHaveTitle('RestaurantList');
+    await expect(flash.first()).toBeVisible();
+    await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+    await expect(flash).toHaveCount(0);
+
+    // a later page that fails keeps the rows and takes its footer loader away
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('restaurant-row')).toHaveCount(10);
+    await standin.fail(LIST, 'http500');
+    await page.getByTestId('restaurant-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(flash.first()).toBeVisible();
+    await expect(page.getByTestId('list-footer-loader')).toHaveCount(0);
+    await expect(page.getByTestId('restaurant-row').first()).toContainText('Casa Brava');
+  });
 });
