@@ -1,7 +1,9 @@
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
+import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
+import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, contentEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, rouletteEndpoints, voteEndpoints, contentEndpoints]);
