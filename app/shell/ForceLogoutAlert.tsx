@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { clearSession } from '../accounts/api';
 import { Strings } from '../resources/Strings';
 import { appEvents, eventEmitter } from '../services/eventEmitter';
-import { keypref } from '../services/keypref';
-import { deleteItemPreference } from '../services/settingsStore';
 import { NoticeDialog } from '../widgets/AlertDialog';
 import { sizeFont } from '../widgets/sizes';
 import { replaceRootRoute } from './navigation/navigationRef';
@@ -49,8 +48,7 @@ export function ForceLogoutAlert() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await deleteItemPreference(keypref.WITH_LOGIN_TOKEN);
-      await deleteItemPreference(keypref.BIRTHDAY_FLAG);
+      await clearSession();
     } catch {
       // the alert stays, and the next OK tries again
       signingOut.current = false;
