@@ -11,6 +11,13 @@ export interface RequestLogEntry {
   isLogin?: string;
 }
 
+export interface SentMail {
+  kind: 'activation';
+  to: string;
+  fkUserId: number;
+  token: string;
+}
+
 /** The stand-in's test controls (they exist only in its test mode). */
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
@@ -36,6 +43,12 @@ export class StandIn {
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
+  }
+
+  /** The mails the stand-in sent since the reset, oldest first. */
+  async outbox(): Promise<SentMail[]> {
+    const response = await this.request.get(`${E2E_SERVICE_URL}/test/outbox`);
+    return (await response.json()) as SentMail[];
   }
 
   async requests(): Promise<RequestLogEntry[]> {
