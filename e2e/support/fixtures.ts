@@ -2,6 +2,10 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 import { E2E_SERVICE_URL } from './ports';
 
+// the development settings the web export and the stand-in share; no secrets
+const DEV_API_KEY = 'tastrel-dev-api-key';
+const DEV_ACCESS_BEARER = 'tastrel-dev-access-bearer';
+
 export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
 
 export interface RequestLogEntry {
@@ -9,6 +13,8 @@ export interface RequestLogEntry {
   headers: string[];
   platform?: string;
   isLogin?: string;
+  /** the HTTP status answered; absent while unanswered */
+  status?: number;
 }
 
 export interface SentMail {
@@ -38,6 +44,16 @@ export class StandIn {
 
   async expireUserTokens() {
     await this.post('expire-user-tokens');
+  }
+
+  /** A guest token, fetched the way the app's first launch does. */
+  async guestToken(): Promise<string> {
+    const response = await this.request.post(`${E2E_SERVICE_URL}/api/pages/getAccessToken`, {
+      headers: { 'N-API-KEY': DEV_API_KEY, Authorization: `Bearer ${DEV_ACCESS_BEARER}`, platform: 'A', isLogin: 'N' },
+      form: {},
+    });
+    expect(response.ok(), 'guest token').toBe(true);
+    return ((await response.json()) as { token: string }).token;
   }
 
   async userToken(): Promise<string> {

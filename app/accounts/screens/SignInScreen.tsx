@@ -188,7 +188,7 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
               style={styles.remember}
               onPress={toggleRemember}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: remember }}
+              aria-checked={remember}
               accessibilityLabel={Strings.REMEMBER_ME}
             >
               <View style={styles.checkBox}>
