@@ -2,19 +2,17 @@
  * The sign-up screen's twin of the login flow, driven through a bare screen that uses it the way the
  * sign-up screen does: its own alert, the provider row, no form of its own.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetSecureStore } from '../platform/secureStore.double';
-import { resetSocialSignIn, scriptProvider, socialSignInCalls } from '../platform/socialSignIn.double';
-import { Utils } from '../resources/Utils';
+import { scriptProvider, socialSignInCalls } from '../platform/socialSignIn.double';
 import { ApiList } from '../services/ApiList';
 import { keypref } from '../services/keypref';
 import { getItemPreference, setItemPreference } from '../services/settingsStore';
 import { fakeService, ok, type FakeService } from '../services/webServiceTestKit';
-import { navigateTo, navigationRef, replaceRootRoute } from '../shell/navigation/navigationRef';
-import { captureReachability, renderRoot, reportReachability } from '../shell/navigation/navigationTestKit';
+import { navigateTo, replaceRootRoute } from '../shell/navigation/navigationRef';
+import { renderRoot, reportReachability } from '../shell/navigation/navigationTestKit';
 import { screenHandles } from '../shell/navigation/statefulScreenDouble';
+import { freshDevice, homeStack, leaveDevice, sentBodies, wait } from './accountTestKit';
 import { DECISION_ALERT_DELAY_MS } from './useLoginFlow';
 
 jest.mock('../discovery/screens/DashboardScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
@@ -40,12 +38,6 @@ jest.mock('./screens/SignUpScreen', () => {
 const IDENTITY = { email: 'dario@example.com', userId: 'g-6001', givenName: 'Dario', familyName: 'Quintana', providerToken: 'g-id' };
 let service: FakeService;
 
-async function wait(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Home, then sign-in asked for by the home screen, then sign-up opened from it. */
 async function openSignUp() {
   renderRoot();
@@ -62,25 +54,12 @@ async function openSignUp() {
   await wait();
 }
 
-function homeStack() {
-  return navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name) ?? [];
-}
-
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetSecureStore();
-  resetSocialSignIn();
-  captureReachability();
-  jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await freshDevice();
   service = fakeService();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(leaveDevice);
 
 describe('the sign-up screen\'s login twin', () => {
   it('on 1 stores the token but neither a picture nor remember-me, and lands two screens down', async () => {
@@ -108,8 +87,7 @@ describe('the sign-up screen\'s login twin', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resend Email' }));
     await wait();
 
-    const resend = service.sent.find((r) => r.path === ApiList.REGISTRATION);
-    expect(Object.fromEntries(new URLSearchParams(resend?.body))).toEqual({ email: 'dario@example.com', resendemail: 'Y' });
+    expect(sentBodies(service, ApiList.REGISTRATION)).toEqual([{ email: 'dario@example.com', resendemail: 'Y' }]);
     expect(homeStack()).toEqual(['Dashboard', 'SignIn', 'SignUp', 'VerifySignUp']);
   });
 });

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetSecureStore, secureEntries } from '../../platform/secureStore.double';
-import { resetSocialSignIn, scriptProvider, socialSignInCalls } from '../../platform/socialSignIn.double';
+import { secureEntries } from '../../platform/secureStore.double';
+import { scriptProvider, socialSignInCalls } from '../../platform/socialSignIn.double';
 import { Colors } from '../../resources/Colors';
-import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { keypref } from '../../services/keypref';
 import { getItemPreference, setItemPreference } from '../../services/settingsStore';
 import { selectRestaurentFavIds, setrestaurentFavIdsList, store } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
-import { navigateFromOutside, navigateTo, navigationRef, replaceRootRoute } from '../../shell/navigation/navigationRef';
-import { captureReachability, renderRoot, reportReachability } from '../../shell/navigation/navigationTestKit';
+import { navigateFromOutside, navigateTo, replaceRootRoute } from '../../shell/navigation/navigationRef';
+import { renderRoot, reportReachability } from '../../shell/navigation/navigationTestKit';
 import { screenHandles } from '../../shell/navigation/statefulScreenDouble';
+import { freshDevice, homeStack, leaveDevice, sentBodies, wait } from '../accountTestKit';
 import { DECISION_ALERT_DELAY_MS } from '../useLoginFlow';
 
 jest.mock('../../discovery/screens/DashboardScreen', () =>
@@ -40,12 +40,6 @@ const refused = (status: number, message: string): Reply => ({ body: { status, m
 
 let flashes: [string, string][];
 let service: FakeService;
-
-async function wait(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** A guest on restaurant 57's tab screen asked to sign in: the stack the sign-in routing works on. */
 async function openSignIn(params: object = { from: 'firstLogin', intGlCode: 57 }) {
@@ -82,16 +76,7 @@ async function signInWith(email = USER, password = PASSWORD) {
   await press('Sign In');
 }
 
-function loginBodies() {
-  return service.sent.filter((r) => r.path === ApiList.LOGIN).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
-}
-
-/** Where the user is: the routes of the stack in front. */
-function homeStack() {
-  const tabs = navigationRef.getRootState()?.routes[0]?.state;
-  const home = tabs?.routes[0]?.state;
-  return home?.routes.map((r) => r.name) ?? [];
-}
+const loginBodies = () => sentBodies(service);
 
 async function storedSession() {
   return {
@@ -104,25 +89,15 @@ async function storedSession() {
 const NOTHING_STORED = { token: null, picture: null, favourites: [3, '12'] };
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetSecureStore();
-  resetSocialSignIn();
-  captureReachability();
+  flashes = await freshDevice();
   store.dispatch(setrestaurentFavIdsList('', '', true));
   store.dispatch(setrestaurentFavIdsList([], { intGlCode: 3 }));
   store.dispatch(setrestaurentFavIdsList([], { intGlCode: '12' }));
   await setItemPreference(keypref.FCM_TOKEN, 'push-token');
-  flashes = [];
-  jest.spyOn(Utils, 'showFlashMessage').mockImplementation((text, colour) => void flashes.push([text, colour]));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   service = fakeService();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(leaveDevice);
 
 describe('the sign-in form', () => {
   it('holds the address lower-cased without blanks, and checks both fields before sending anything', async () => {
@@ -184,8 +159,7 @@ describe('a login answered', () => {
     expect(screen.getByText('Your account is not activated yet.')).toBeOnTheScreen();
 
     await press('Resend Email');
-    const resend = service.sent.find((r) => r.path === ApiList.REGISTRATION);
-    expect(Object.fromEntries(new URLSearchParams(resend?.body))).toEqual({ email: 'lucia.navarro@example.com', resendemail: 'Y' });
+    expect(sentBodies(service, ApiList.REGISTRATION)).toEqual([{ email: 'lucia.navarro@example.com', resendemail: 'Y' }]);
     expect(flashes).toEqual([['The activation link has been sent.', Colors.COLOR_SUCCESS]]);
     expect(homeStack().at(-1)).toBe('VerifySignUp');
     expect(await storedSession()).toEqual(NOTHING_STORED);
