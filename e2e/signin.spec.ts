@@ -93,6 +93,23 @@ test.describe('signing in from a restaurant', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), keypref.USER_REMEMBER_EMAIL)).toBeNull();
   });
 
+  test('an account not yet activated is offered the activation mail again, which lands in the outbox', async ({ page, standin }) => {
+    await seedStorage(page, await returningGuest(standin));
+    await askToReserveAsGuest(page);
+    await emailField(page).fill('lucia.navarro@example.com');
+    await passwordField(page).fill('Activate#3');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+    await expect(page.getByText('Your account is not activated yet.', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Resend Email' }).click();
+    await expect(page.getByText('The activation link has been sent to your email address.')).toBeVisible();
+    await expect(page).toHaveTitle('VerifySignUp');
+    expect(await storedToken(page)).toBeNull();
+    expect(await standin.outbox()).toEqual([
+      { kind: 'activation', to: 'lucia.navarro@example.com', fkUserId: 3, token: expect.any(String) },
+    ]);
+  });
+
   test('the provider row of the web build holds Facebook and Google, and a provider without an identity does nothing', async ({
     page,
     standin,

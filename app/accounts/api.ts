@@ -33,7 +33,7 @@ type Navigation = NavigationProp<ParamListBase>;
 // ---------------------------------------------------------------------------------------------------
 // The login call
 
-/** `social_login`: "N" for e-mail and password, else the provider's letter. */
+/** How the user signs in: "N" for e-mail and password, else the provider's letter. */
 export type LoginKind = 'N' | SocialProvider;
 /** "N" on a first attempt, "Y" after the confirmation of status 7, "" after the e-mail prompt of status 8. */
 export type LoginYes = 'N' | 'Y' | '';
