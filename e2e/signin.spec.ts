@@ -101,6 +101,10 @@ test.describe('signing in from a restaurant', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     await expect(page.getByText('Your account is not activated yet.', { exact: false })).toBeVisible();
+    // the first resend is held back by the service, which asks again at once
+    await standin.answerStatus('visitoruser/Registration', 6, 'Please ask for the mail once more.');
+    await page.getByRole('button', { name: 'Resend Email' }).click();
+    await expect(page.getByText('Please ask for the mail once more.')).toBeVisible();
     await page.getByRole('button', { name: 'Resend Email' }).click();
     await expect(page.getByText('The activation link has been sent to your email address.')).toBeVisible();
     await expect(page).toHaveTitle('VerifySignUp');
@@ -108,6 +112,24 @@ test.describe('signing in from a restaurant', () => {
     expect(await standin.outbox()).toEqual([
       { kind: 'activation', to: 'lucia.navarro@example.com', fkUserId: 3, token: expect.any(String) },
     ]);
+  });
+
+  test('a 401 inside the login answer is a refusal like any other: its message, the form kept, no sign-out', async ({
+    page,
+    standin,
+  }) => {
+    await seedStorage(page, await returningGuest(standin));
+    await askToReserveAsGuest(page);
+    await standin.answerStatus('visitoruser/login', 401, 'Please sign in again.');
+    await emailField(page).fill(MARISOL.email);
+    await passwordField(page).fill(MARISOL.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+    await expect(page.getByText('Please sign in again.')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByText('Alert!')).toHaveCount(0);
+    await expect(page).toHaveTitle('SignIn');
+    await expect(passwordField(page)).toHaveValue(MARISOL.password);
   });
 
   test('the provider row of the web build holds Facebook and Google, and a provider without an identity does nothing', async ({
