@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordedScreenViews, resetAnalytics } from '../../platform/analytics.double';
 import { secureEntries } from '../../platform/secureStore.double';
 import { scriptProvider, socialSignInCalls } from '../../platform/socialSignIn.double';
 import { Colors } from '../../resources/Colors';
@@ -10,7 +11,7 @@ import { keypref } from '../../services/keypref';
 import { getItemPreference, setItemPreference } from '../../services/settingsStore';
 import { selectRestaurentFavIds, setrestaurentFavIdsList, store } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
-import { navigateFromOutside, navigateTo, replaceRootRoute } from '../../shell/navigation/navigationRef';
+import { navigateFromOutside, navigateTo, navigationRef, replaceRootRoute } from '../../shell/navigation/navigationRef';
 import { renderRoot, reportReachability } from '../../shell/navigation/navigationTestKit';
 import { screenHandles } from '../../shell/navigation/statefulScreenDouble';
 import { freshDevice, homeStack, leaveDevice, sentBodies, wait } from '../accountTestKit';
@@ -132,6 +133,31 @@ describe('the sign-in form', () => {
         fkBusinessId: '[3,"12"]', loginYes: 'N', platform: 'I', fcmtoken: 'push-token', notificationStatus: 'N',
       },
     ]);
+  });
+});
+
+describe('the screen around the form', () => {
+  it('logs its view once, and its links open recovery and sign-up with the same parameters', async () => {
+    resetAnalytics();
+    await openSignIn();
+    expect(recordedScreenViews()).toEqual(['Signin Screen']);
+
+    fireEvent(screen.getByRole('link', { name: 'Forgot Password?' }), 'pressIn');
+    expect(homeStack().at(-1)).toBe('ForgotPasswordEmail');
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+    expect(homeStack().at(-1)).toBe('SignUp');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'firstLogin', intGlCode: 57 });
+  });
+
+  it('shows the offline notice while the internet is gone, and then the form as it was typed', async () => {
+    await openSignIn();
+    type('Email', USER);
+    reportReachability(false);
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.queryByText('Sign In to Your Account')).toBeNull();
+    reportReachability(true);
+    expect(screen.getAllByLabelText('Email')[0]).toHaveDisplayValue(USER);
   });
 });
 
