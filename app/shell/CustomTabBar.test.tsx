@@ -16,6 +16,16 @@ import {
 } from './navigation/navigationTestKit';
 import { sizeWidth } from '../widgets/sizes';
 
+// a screen above the tab's first screen that only hides the bar, as the real one does when it opens
+jest.mock('../discovery/screens/RestaurantDetailsScreen', () => {
+  const { useClearRouteName } = jest.requireActual('./navigation/routeNameHooks');
+  function RestaurantDetailsScreen() {
+    useClearRouteName();
+    return null;
+  }
+  return { __esModule: true, default: RestaurantDetailsScreen };
+});
+
 let setRouteName: (name: string | null) => void = () => undefined;
 
 function RouteNameProbe() {

@@ -3,10 +3,6 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { keypref } from '../../app/services/keypref';
 import { E2E_SERVICE_URL } from './ports';
 
-// the development settings the web export and the stand-in share; no secrets
-const DEV_API_KEY = 'tastrel-dev-api-key';
-const DEV_ACCESS_BEARER = 'tastrel-dev-access-bearer';
-
 export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
 
 export interface RequestLogEntry {
@@ -52,14 +48,9 @@ export class StandIn {
     await this.post('expire-user-tokens');
   }
 
-  /** A guest token, fetched the way the app's first launch does. */
   async guestToken(): Promise<string> {
-    const response = await this.request.post(`${E2E_SERVICE_URL}/api/pages/getAccessToken`, {
-      headers: { 'N-API-KEY': DEV_API_KEY, Authorization: `Bearer ${DEV_ACCESS_BEARER}`, platform: 'A', isLogin: 'N' },
-      form: {},
-    });
-    expect(response.ok(), 'guest token').toBe(true);
-    return ((await response.json()) as { token: string }).token;
+    const body = (await (await this.post('guest-token')).json()) as { token: string };
+    return body.token;
   }
 
   async userToken(): Promise<string> {
@@ -71,6 +62,10 @@ export class StandIn {
   async outbox(): Promise<SentMail[]> {
     const response = await this.request.get(`${E2E_SERVICE_URL}/test/outbox`);
     return (await response.json()) as SentMail[];
+  }
+
+  async clearRequests() {
+    await this.post('requests/clear');
   }
 
   async requests(): Promise<RequestLogEntry[]> {
