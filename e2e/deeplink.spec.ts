@@ -1,16 +1,8 @@
-import { keypref } from '../app/services/keypref';
-import { expect, seedStorage, test, type StandIn } from './support/fixtures';
-
-// a later launch of a guest who finished the introduction: the only launch that follows a link
-const returningGuest = async (standin: StandIn) => ({
-  [keypref.ACCESS_TOKEN_CALLED]: 'true',
-  [keypref.INTRO_KEY]: 'done',
-  [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
-});
+import { expect, seedReturningGuest, test } from './support/fixtures';
 
 test.describe('a page address opened as a link', () => {
   test('a restaurant link takes a guest through the home tab to that restaurant', async ({ page, standin }) => {
-    await seedStorage(page, await returningGuest(standin));
+    await seedReturningGuest(page, standin);
     await page.goto('/restaurant/102?utm_source=mail#reviews');
 
     await expect(page).toHaveTitle('AuthSelection');
@@ -20,7 +12,7 @@ test.describe('a page address opened as a link', () => {
   });
 
   test('a link to a restaurant the service does not know ends in its alert, and OK goes back', async ({ page, standin }) => {
-    await seedStorage(page, await returningGuest(standin));
+    await seedReturningGuest(page, standin);
     await page.goto('/restaurant/25');
 
     await expect(page).toHaveTitle('RestaurantDetails');
@@ -32,7 +24,7 @@ test.describe('a page address opened as a link', () => {
   });
 
   test('a link whose id is not a number leaves the guest on the sign-in choice', async ({ page, standin }) => {
-    await seedStorage(page, await returningGuest(standin));
+    await seedReturningGuest(page, standin);
     await page.goto('/restaurant/25abc');
 
     await expect(page).toHaveTitle('AuthSelection');

@@ -1,14 +1,9 @@
-import { keypref } from '../app/services/keypref';
-import { expect, seedStorage, test, type FailureMode, type StandIn } from './support/fixtures';
+// the app's endpoint table reads the app's settings, which need the app's runtime; the stand-in's has the same keys
+import { paths } from '../service/src/paths';
+import { expect, seedReturningGuest, seedSignedInUser, test, type FailureMode } from './support/fixtures';
 
-const DETAILS = 'category/getResturantDetails';
-const FAVOURITE = 'ajax_requests/getFavoriteBusinessAddRemove';
-// a later launch of a guest who finished the introduction: the only launch that follows a link
-const returningGuest = async (standin: StandIn) => ({
-  [keypref.ACCESS_TOKEN_CALLED]: 'true',
-  [keypref.INTRO_KEY]: 'done',
-  [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
-});
+const DETAILS = paths.GET_BUSINESS_DETAILS;
+const FAVOURITE = paths.ADD_REMOVE_FAV;
 
 test.describe('restaurant details', () => {
   test('a guest opens a restaurant from a link, looks through it and keeps it as a favourite', async ({ page, standin }) => {
@@ -21,7 +16,7 @@ test.describe('restaurant details', () => {
       if (request.resourceType() === 'image') brokenPictures.push(request.url());
     });
 
-    await seedStorage(page, await returningGuest(standin));
+    await seedReturningGuest(page, standin);
     await page.goto('/restaurant/101');
     await expect(page).toHaveTitle('RestaurantDetails');
     await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
@@ -62,8 +57,27 @@ test.describe('restaurant details', () => {
     expect(brokenPictures).toEqual([]);
   });
 
+  test("a signed-in user's heart follows what the service keeps, and a refusal leaves it alone", async ({ page, standin }) => {
+    await seedSignedInUser(page, standin);
+    // the seeded user keeps La Red Azul as a favourite
+    await page.goto('/restaurant/102');
+    await expect(page.getByRole('heading', { name: 'La Red Azul' })).toBeVisible();
+    await expect(page.getByTestId('details-heart-full')).toBeVisible();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await expect(page.getByTestId('details-heart-empty')).toBeVisible();
+    expect((await standin.requests()).filter((r) => r.path === FAVOURITE)).toEqual([
+      expect.objectContaining({ isLogin: 'Y', status: 200 }),
+    ]);
+
+    await page.goto('/restaurant/125');
+    await expect(page.getByRole('heading', { name: 'Quiosco del Muelle' })).toBeVisible();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await expect(page.getByText('This listing cannot be saved to your favourites yet.')).toBeVisible();
+    await expect(page.getByTestId('details-heart-empty')).toBeVisible();
+  });
+
   test('a listing with nothing filled in shows only its overview', async ({ page, standin }) => {
-    await seedStorage(page, await returningGuest(standin));
+    await seedReturningGuest(page, standin);
     await page.goto('/restaurant/125');
     await expect(page.getByRole('heading', { name: 'Quiosco del Muelle' })).toBeVisible();
     await expect(page.getByTestId('tab-reviews')).toHaveText('Reviews');
@@ -77,7 +91,7 @@ test.describe('restaurant details', () => {
       test.use({ allowedConsoleErrors: [/Failed to load resource/] });
       test(`an answer that fails (${mode}) flashes and leaves no spinner`, async ({ page, standin }) => {
         await standin.fail(DETAILS, mode);
-        await seedStorage(page, await returningGuest(standin));
+        await seedReturningGuest(page, standin);
         await page.goto('/restaurant/101');
         await expect(page).toHaveTitle('RestaurantDetails');
         await expect(page.getByText('Something Went Wrong')).toBeVisible({ timeout: 15_000 });

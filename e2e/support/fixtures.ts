@@ -84,6 +84,15 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
   }, entries);
 }
 
+/** A guest who finished the introduction on an earlier launch: the only launch that follows a link. */
+export async function seedReturningGuest(page: Page, standin: StandIn) {
+  await seedStorage(page, {
+    [keypref.ACCESS_TOKEN_CALLED]: 'true',
+    [keypref.INTRO_KEY]: 'done',
+    [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
+  });
+}
+
 /** A user who finished the introduction and signed in on an earlier launch, with a token the stand-in knows. */
 export async function seedSignedInUser(page: Page, standin: StandIn) {
   await seedStorage(page, {
