@@ -1,7 +1,9 @@
 import { accountEndpoints } from './accounts';
 import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
+import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
+import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, accountEndpoints, discoveryEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, accountEndpoints, discoveryEndpoints, rouletteEndpoints, voteEndpoints]);
