@@ -67,11 +67,38 @@ export class FailureRules {
   }
 }
 
+/** An e-mail the real service would have sent; kept so tests can follow its link. */
+export interface SentMail {
+  kind: 'activation';
+  to: string;
+  fkUserId: number;
+  /** the token the mail's link carries */
+  token: string;
+}
+
+/** The mails sent since the last reset, oldest first. */
+export class Outbox {
+  private readonly mails: SentMail[] = [];
+
+  send(mail: SentMail): void {
+    this.mails.push(mail);
+  }
+
+  list(): readonly SentMail[] {
+    return this.mails;
+  }
+
+  clear(): void {
+    this.mails.length = 0;
+  }
+}
+
 /** Everything the stand-in holds between requests; `reset` puts it back to the seeded start. */
 export class StandInState {
   db: Fixtures = loadFixtures();
   readonly tokens: TokenStore;
   readonly failures = new FailureRules();
+  readonly outbox = new Outbox();
   roulette: RouletteSettings = defaultRouletteSettings();
   private readonly log: RequestLogEntry[] = [];
   private readonly stalled = new Set<Response>();
@@ -84,6 +111,7 @@ export class StandInState {
     this.db = loadFixtures();
     this.tokens.clear();
     this.failures.clear();
+    this.outbox.clear();
     this.roulette = defaultRouletteSettings();
     this.clearLog();
     this.dropStalled();

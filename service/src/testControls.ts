@@ -72,6 +72,10 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
     res.json(state.requests());
   });
 
+  router.get('/outbox', (_req, res) => {
+    res.json(state.outbox.list());
+  });
+
   router.post('/requests/clear', (_req, res) => {
     state.clearLog();
     res.json({ ok: true });

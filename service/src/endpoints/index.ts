@@ -1,3 +1,4 @@
+import { accountEndpoints } from './accounts';
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
@@ -6,4 +7,11 @@ import { sessionEndpoints } from './session';
 import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, rouletteEndpoints, voteEndpoints, contentEndpoints]);
+export const endpoints = joinTables([
+  sessionEndpoints,
+  accountEndpoints,
+  discoveryEndpoints,
+  rouletteEndpoints,
+  voteEndpoints,
+  contentEndpoints,
+]);
