@@ -1,5 +1,6 @@
 import { loadFixtures, shiftDate, weeksSinceAnchor } from '../fixtures';
 import { paths } from '../paths';
+import { contentCaseIds } from './content';
 import { type RunningServer, startServer } from '../server';
 
 const KEY = 'key-under-test-0123456789';
@@ -124,5 +125,47 @@ describe('the promotion and news lists', () => {
     expect(answer.data).not.toHaveProperty('FrequencyFilterCombo');
     expect((answer.data.articles as Record<string, unknown>[])[2]).toMatchObject({ isVideo: 'Y', varAuthorName: expect.any(String) });
     expect(await list(paths.GET_NEWS_DATA, { ...fields, isLogin: 'N' })).toMatchObject({ status: 0 });
+  });
+});
+
+describe('the detail endpoints', () => {
+  const detail = (path: string, intGlCode: number | string, extra: Fields = {}) => list(path, { intGlCode: String(intGlCode), ...extra });
+  const DETAILS = [
+    [paths.EVENT_DESCRIPTION, 201, {}],
+    [paths.PROMOTION_DETAIL, 301, {}],
+    [paths.NEWS_DETAIL, 403, { isLogin: 'Y' }],
+  ] as const;
+
+  it.each(DETAILS)('%s serves a full item whose pictures the stand-in holds', async (path, id, extra) => {
+    const answer = await detail(path, id, extra);
+    expect(answer.status).toBe(1);
+    const data = answer.data as Record<string, unknown>;
+    const text = JSON.stringify(data);
+    for (const picture of text.match(/"(?:imgUrl|imageUrl)":"[^"]*"/g) ?? []) expect(picture).toContain('/images/');
+    if (path === paths.NEWS_DETAIL) {
+      expect(Object.keys((data as { details: object }).details).sort()).toEqual(['dtPostDate', 'txtDescription', 'varAuthorName', 'varTitle', 'varYouTube']);
+      expect((data as { otherNews: unknown[] }).otherNews.length).toBeGreaterThan(0);
+    } else {
+      const { gallery, organize, otherevents } = data as { gallery: { type: string; videoType: string }[]; organize: object; otherevents: { data: unknown[] } };
+      expect(gallery.map((slide) => slide.videoType)).toEqual(expect.arrayContaining(['Y', 'V']));
+      expect(organize).toHaveProperty('varTitle');
+      expect(otherevents.data.length).toBeGreaterThan(0);
+      expect(text).toContain('javascript:');
+    }
+  });
+
+  it.each(DETAILS.flatMap(([path, , extra]) => [
+    [path, contentCaseIds.EMPTY_DATA, 1, extra],
+    [path, contentCaseIds.ENDED, 108, extra],
+    [path, contentCaseIds.SIGNED_OUT, 401, extra],
+    [path, contentCaseIds.REFUSED, 2, extra],
+    [path, 12345, 0, extra],
+  ] as const))('%s answers id %s with status %s', async (path, id, status, extra) => {
+    expect((await detail(path, id, extra)).status).toBe(status);
+  });
+
+  it('gives the bare event no gallery, organiser or strip', async () => {
+    const answer = await detail(paths.EVENT_DESCRIPTION, contentCaseIds.BARE);
+    expect(answer.data).toMatchObject({ gallery: [], organize: '', otherevents: { data: [] } });
   });
 });

@@ -1,5 +1,5 @@
 import { fail, ok } from '../answers';
-import type { Article, EventRecord, Option, Promotion } from '../fixtures';
+import type { Article, EventRecord, Fixtures, Option, Promotion, Restaurant } from '../fixtures';
 import { paths } from '../paths';
 import type { EndpointTable, RequestContext } from './registry';
 
@@ -142,6 +142,215 @@ function eventSummary(event: EventRecord, imageUrl: RequestContext['imageUrl']) 
   };
 }
 
+/** Ids that reach the detail screens' other answer roads; no event, promotion or article has them. */
+export const contentCaseIds = {
+  /** `status` 1 with an empty `data` */
+  EMPTY_DATA: 970,
+  /** `status` 108: the item has ended (the news screen flashes it, the others alert) */
+  ENDED: 971,
+  /** `status` 1 with every section empty */
+  BARE: 972,
+  /** `status` 401 inside HTTP 200 */
+  SIGNED_OUT: 990,
+  /** another `status` with a message */
+  REFUSED: 991,
+} as const;
+
+const SHARE_HOST = 'https://links.tastrel.example';
+const OTHER_LIMIT = 4;
+
+/** The full cases: every kind of slide, links the app must refuse among those it opens. */
+const FULL_EVENT = 201;
+const FULL_PROMOTION = 301;
+/** An organiser whose link uses an app's own scheme, which the app must not open. */
+const CUSTOM_SCHEME_ORGANISER = 204;
+
+const RISKY_LINKS =
+  '<p><a href="javascript:alert(document.cookie)">Win a free dinner</a> · <a href="tel:+34922000201">Call the box office</a>' +
+  ' · <a href="mailto:events@tastrel.example">Write to us</a> · <a href="https://www.tastrel.example/whats-on">What is on</a></p>';
+
+/** Videos of the full cases: a YouTube and a Vimeo one that play, then links that name no video. */
+const VIDEO_SLIDES = [
+  { type: 'V', image: 'gallery/casa-brava-kitchen-video.png', videoType: 'Y', link: 'https://www.youtube.com/watch?v=Cb7rVq2mT0a&t=12s' },
+  { type: 'V', image: 'gallery/casa-brava-harbour-video.png', videoType: 'V', link: 'https://vimeo.com/76979871' },
+  // eleven characters, one of them a quote: an id no player host uses
+  { type: 'V', image: 'gallery/casa-brava-broken-video.png', videoType: 'Y', link: 'https://www.youtube.com/watch?v=Cb7rVq"mT0a' },
+  { type: 'V', image: 'gallery/casa-brava-broken-video.png', videoType: 'V', link: 'https://vimeo.com' },
+];
+
+/** Articles with a video, by id. */
+const ARTICLE_VIDEOS: Readonly<Record<number, string>> = {
+  403: 'https://youtu.be/Qx9cVt3LmPa',
+  404: 'https://www.youtube.com/watch?v=Hn4RbW8kZs2&feature=share',
+};
+
+type Ctx = RequestContext;
+
+function galleryFor(ctx: Ctx, picture: string, full: boolean) {
+  const slides = [{ type: 'I', imgUrl: ctx.imageUrl(picture), videoType: '', link: '' }];
+  if (!full) return slides;
+  return [
+    ...slides,
+    { type: 'I', imgUrl: ctx.imageUrl('gallery/casa-brava-terrace.png'), videoType: '', link: '' },
+    ...VIDEO_SLIDES.map((v) => ({ type: v.type, imgUrl: ctx.imageUrl(v.image), videoType: v.videoType, link: v.link })),
+  ];
+}
+
+const restaurantOf = (db: Fixtures, id: number): Restaurant | undefined =>
+  id === 0 ? undefined : db.restaurants.find((r) => r.intGlCode === id && r.chrPublish === 'Y');
+
+/** The organiser card: the restaurant that holds it, or nothing. */
+function organiserOf(restaurant: Restaurant | undefined, customScheme: boolean) {
+  if (!restaurant) return '';
+  return {
+    title: 'Organiser',
+    varTitle: restaurant.varTitle,
+    varAddress: restaurant.varAddress,
+    varEmail: restaurant.varEmail,
+    varPhone: restaurant.varPhone,
+    varLink: customScheme ? `tastrel-partner://organiser/${restaurant.intGlCode}` : restaurant.varWebsite,
+  };
+}
+
+const contactsOf = (restaurant: Restaurant | undefined) => ({
+  varPhoneNumber: restaurant?.varPhone ?? '',
+  varEmail: restaurant?.varEmail ?? '',
+  varWebSiteUrl: restaurant?.varWebsite ?? '',
+});
+
+/** The answers every detail endpoint shares before it looks the item up; undefined goes on. */
+function caseAnswer(id: number, bare: () => unknown) {
+  switch (id) {
+    case contentCaseIds.EMPTY_DATA:
+      return ok({});
+    case contentCaseIds.ENDED:
+      return fail(108, 'This has already ended.');
+    case contentCaseIds.BARE:
+      return ok(bare());
+    case contentCaseIds.SIGNED_OUT:
+      return fail(401, 'Your sign-in has expired.');
+    case contentCaseIds.REFUSED:
+      return fail(2, 'Something is not right.');
+    default:
+      return undefined;
+  }
+}
+
+const idOf = (body: Ctx['body']) => (/^\d+$/.test(body.intGlCode ?? '') ? Number(body.intGlCode) : NaN);
+
+const BARE_DETAILS = {
+  details: { varTitle: 'Details to follow', chrDoc: 'N' },
+  gallery: [],
+  organize: '',
+  otherevents: { title: 'Other Events', data: [] },
+};
+
+function eventDetail(ctx: Ctx) {
+  const id = idOf(ctx.body);
+  const early = caseAnswer(id, () => BARE_DETAILS);
+  if (early) return early;
+  const event = published(ctx.db.events).find((e) => e.intGlCode === id);
+  if (!event) return fail(0, 'This event is no longer available.');
+  const restaurant = restaurantOf(ctx.db, event.fkBusinessId);
+  const full = id === FULL_EVENT;
+  const summary = eventSummary(event, ctx.imageUrl);
+  return ok({
+    details: {
+      varTitle: event.varTitle,
+      isfeatured: summary.isfeatured,
+      dtExpiryDate: summary.dtExpiryDate,
+      dateinfo: event.dtEndDate !== event.dtStartDate ? `Runs until ${cardDate(event.dtEndDate)}` : '',
+      varTime: summary.varTime,
+      varLocationAddress: event.varLocationAddress,
+      chrDoc: restaurant ? 'Y' : 'N',
+      varButtonName: restaurant ? 'Book a Table' : '',
+      varLink: restaurant?.varWebsite ?? '',
+      txtDescription: `<p>${event.txtDescription}</p>${full ? RISKY_LINKS : ''}`,
+      ...contactsOf(restaurant),
+      shareLink: `${SHARE_HOST}/events/${event.intGlCode}`,
+      shareSubject: event.varTitle,
+    },
+    gallery: galleryFor(ctx, event.varImage, full),
+    organize: organiserOf(restaurant, id === CUSTOM_SCHEME_ORGANISER),
+    otherevents: {
+      title: 'Other Events',
+      data: published(ctx.db.events)
+        .filter((e) => e.intGlCode !== id)
+        .slice(0, OTHER_LIMIT)
+        .map((e) => eventSummary(e, ctx.imageUrl)),
+    },
+  });
+}
+
+const promotionSummary = (promotion: Promotion, imageUrl: Ctx['imageUrl']) => ({
+  intGlCode: promotion.intGlCode,
+  imageUrl: imageUrl(promotion.varImage),
+  varTitle: promotion.varTitle,
+  varTagline: promotion.varTagline,
+  dtExpiryDate: `Ends ${shortDate(promotion.dtExpiryDate)}`,
+});
+
+function promotionDetail(ctx: Ctx) {
+  const id = idOf(ctx.body);
+  const early = caseAnswer(id, () => ({ ...BARE_DETAILS, otherevents: { title: 'Other Promotions', data: [] } }));
+  if (early) return early;
+  const promotion = published(ctx.db.promotions).find((p) => p.intGlCode === id);
+  if (!promotion) return fail(0, 'This promotion is no longer available.');
+  const restaurant = restaurantOf(ctx.db, promotion.fkBusinessId);
+  const full = id === FULL_PROMOTION;
+  return ok({
+    details: {
+      varTitle: promotion.varTitle,
+      dtExpiryDate: `Valid until ${cardDate(promotion.dtExpiryDate)}`,
+      dateinfo: promotion.varTerms,
+      varTagline: promotion.varTagline,
+      chrDoc: full ? 'Y' : 'N',
+      varButtonName: full ? 'Terms and Conditions' : '',
+      varLink: full ? 'https://www.tastrel.example/promotions/terms.pdf' : '',
+      txtDescription: `<p>${promotion.txtDescription}</p>${full ? RISKY_LINKS : ''}`,
+      ...contactsOf(restaurant),
+      shareLink: `${SHARE_HOST}/promotion/${promotion.intGlCode}`,
+      shareSubject: promotion.varTitle,
+    },
+    gallery: galleryFor(ctx, promotion.varImage, full),
+    organize: organiserOf(restaurant, false),
+    otherevents: {
+      title: 'Other Promotions',
+      data: published(ctx.db.promotions)
+        .filter((p) => p.intGlCode !== id)
+        .slice(0, OTHER_LIMIT)
+        .map((p) => promotionSummary(p, ctx.imageUrl)),
+    },
+  });
+}
+
+function newsDetail(ctx: Ctx) {
+  if (ctx.body.isLogin !== 'Y') return fail(0, 'isLogin is required.');
+  const id = idOf(ctx.body);
+  const early = caseAnswer(id, () => ({ details: { varTitle: 'Details to follow' }, otherNews: [] }));
+  if (early) return early;
+  const article = published(ctx.db.news).find((a) => a.intGlCode === id);
+  if (!article) return fail(0, 'This article is no longer available.');
+  return ok({
+    details: {
+      varTitle: article.varTitle,
+      txtDescription: article.txtDescription,
+      varAuthorName: article.varAuthorName,
+      varYouTube: ARTICLE_VIDEOS[article.intGlCode] ?? '',
+      dtPostDate: shortDate(article.dtPublishDate),
+    },
+    otherNews: published(ctx.db.news)
+      .filter((a) => a.intGlCode !== id)
+      .slice(0, OTHER_LIMIT)
+      .map((a: Article) => ({
+        intGlCode: a.intGlCode,
+        varTitle: a.varTitle,
+        dtPostDate: shortDate(a.dtPublishDate),
+        txtDescription: a.txtShortDescription,
+      })),
+  });
+}
+
 export const contentEndpoints: EndpointTable = {
   [paths.GET_EVENT_DATA]: {
     handle: ({ body, db, user, imageUrl }) => {
@@ -192,13 +401,7 @@ export const contentEndpoints: EndpointTable = {
         .sort((a, b) => a.dtExpiryDate.localeCompare(b.dtExpiryDate) || a.intGlCode - b.intGlCode);
       const { rows, totalPage } = pageOf(found, query.page);
       return ok({
-        promotions: rows.map((promotion) => ({
-          intGlCode: promotion.intGlCode,
-          imageUrl: imageUrl(promotion.varImage),
-          varTitle: promotion.varTitle,
-          varTagline: promotion.varTagline,
-          dtExpiryDate: `Ends ${shortDate(promotion.dtExpiryDate)}`,
-        })),
+        promotions: rows.map((promotion) => promotionSummary(promotion, imageUrl)),
         DateFiltercmb: optionList(GROUP.DATE, AHEAD_COMBOS, query.combos),
         CategoryFilter: optionList(GROUP.CATEGORY, topicsOf(db.topics, 'P'), query.categories),
         LocationFilter: optionList(GROUP.LOCATION, published(db.locations), query.locations),
@@ -242,4 +445,8 @@ export const contentEndpoints: EndpointTable = {
       });
     },
   },
+
+  [paths.EVENT_DESCRIPTION]: { handle: eventDetail },
+  [paths.PROMOTION_DETAIL]: { handle: promotionDetail },
+  [paths.NEWS_DETAIL]: { handle: newsDetail },
 };
