@@ -99,6 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appStoreUrl: env.TASTREL_APPSTORE_URL ?? 'https://apps.apple.com/app/id0000000000',
     youtubeEmbedBase: env.TASTREL_YOUTUBE_EMBED_BASE ?? 'https://www.youtube-nocookie.com',
     vimeoPlayerBase: env.TASTREL_VIMEO_PLAYER_BASE ?? 'https://player.vimeo.com',
+    embedPageOrigin: env.TASTREL_EMBED_PAGE_ORIGIN ?? `https://${LINK_HOST}`,
     timeZone: env.TASTREL_TIME_ZONE ?? 'Atlantic/Canary',
     mapLatitude: env.TASTREL_MAP_LATITUDE ?? '28.2916',
     mapLongitude: env.TASTREL_MAP_LONGITUDE ?? '-16.6291',

@@ -8,3 +8,16 @@ export const contentLabels = {
   FEATURED: 'Featured',
   VIDEO: 'Video',
 } as const;
+
+/** The detail screens' icon-only controls. */
+export const detailLabels = {
+  BACK: 'Back',
+  SHARE: 'Share',
+  GALLERY: 'Photos and videos',
+  DATE_INFO: 'About the dates',
+  CALL: 'Call',
+  EMAIL: 'Send an e-mail',
+  WEBSITE: 'Website',
+  PLAY_VIDEO: 'Play the video',
+  CLOSE_VIDEO: 'Close the video',
+} as const;

@@ -2,6 +2,8 @@
  * The content lists' calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
+import { readId, readList, readOptionalRecord, readText } from '../discovery/answerChecks';
+import { readSlide, type GallerySlide } from '../discovery/api';
 import { ApiList } from '../services/ApiList';
 import { keyParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
@@ -157,4 +159,135 @@ export async function contentListRequest(
   Object.assign(body, filterFields);
   if (loginField === 'always Y') body[keyParams.IS_LOGIN] = 'Y';
   return { path: contentEndpoints[kind].path, body };
+}
+
+// ---- detail screens ----
+
+/** The information card of an event or a promotion; every field a text, "" when the service left it out. */
+export interface ContentDetails {
+  varTitle: string;
+  /** events only */
+  isfeatured: string;
+  dtExpiryDate: string;
+  dateinfo: string;
+  /** events only */
+  varTime: string;
+  /** events only */
+  varLocationAddress: string;
+  /** promotions only */
+  varTagline: string;
+  chrDoc: string;
+  varButtonName: string;
+  varLink: string;
+  txtDescription: string;
+  varPhoneNumber: string;
+  varEmail: string;
+  varWebSiteUrl: string;
+  shareLink: string;
+  shareSubject: string;
+}
+export type EventDetails = ContentDetails;
+export type PromotionDetails = ContentDetails;
+
+export interface OrganizerInfo {
+  title: string;
+  varTitle: string;
+  varAddress: string;
+  varEmail: string;
+  varPhone: string;
+  varLink: string;
+}
+
+/** A card of the "other" strip: an event or a promotion summary. */
+export type OtherItem = EventSummary & PromotionSummary;
+
+/** The `data` of an event or promotion detail answer, each part null or [] when the service sent it empty. */
+export interface ContentDetailPayload {
+  details: ContentDetails | null;
+  gallery: GallerySlide[];
+  organize: OrganizerInfo | null;
+  otherTitle: string;
+  others: OtherItem[];
+}
+
+export interface ArticleDetails {
+  varTitle: string;
+  txtDescription: string;
+  varAuthorName: string;
+  varYouTube: string;
+  dtPostDate: string;
+}
+
+export interface OtherArticle {
+  intGlCode: RecordId;
+  varTitle: string;
+  dtPostDate: string;
+  txtDescription: string;
+}
+
+export interface ArticleDetailPayload {
+  details: ArticleDetails | null;
+  otherNews: OtherArticle[];
+}
+
+const DETAIL_FIELDS = [
+  'varTitle', 'isfeatured', 'dtExpiryDate', 'dateinfo', 'varTime', 'varLocationAddress', 'varTagline', 'chrDoc',
+  'varButtonName', 'varLink', 'txtDescription', 'varPhoneNumber', 'varEmail', 'varWebSiteUrl', 'shareLink', 'shareSubject',
+] as const satisfies readonly (keyof ContentDetails)[];
+const ORGANIZER_FIELDS = ['title', 'varTitle', 'varAddress', 'varEmail', 'varPhone', 'varLink'] as const;
+const ARTICLE_FIELDS = ['varTitle', 'txtDescription', 'varAuthorName', 'varYouTube', 'dtPostDate'] as const;
+
+/** The named fields of a record as texts; null for an empty part (nothing, "", [] or {}). */
+function textsOf<K extends string>(value: unknown, what: string, fields: readonly K[]): Record<K, string> | null {
+  const record = readOptionalRecord(value, what);
+  if (!record) return null;
+  return Object.fromEntries(fields.map((field) => [field, readText(record[field], `${what}.${field}`)])) as Record<K, string>;
+}
+
+/** An empty `data` is null: the screen then changes nothing. */
+export function readContentDetail(data: unknown): ContentDetailPayload | null {
+  const payload = readOptionalRecord(data, 'data');
+  if (!payload) return null;
+  const others = readOptionalRecord(payload.otherevents, 'otherevents');
+  return {
+    details: textsOf(payload.details, 'details', DETAIL_FIELDS),
+    gallery: readList(payload.gallery, 'gallery', readSlide),
+    organize: textsOf(payload.organize, 'organize', ORGANIZER_FIELDS),
+    otherTitle: others ? readText(others.title, 'otherevents.title') : '',
+    others: others
+      ? readList(others.data, 'otherevents.data', (item, index) => ({
+          intGlCode: readId(item.intGlCode, `otherevents.data[${index}].intGlCode`),
+          ...(Object.fromEntries(
+            (['imageUrl', 'isfeatured', 'dtExpiryDate', 'varTime', 'varTitle', 'varLocationAddress', 'varTagline'] as const).map((field) => [
+              field,
+              readText(item[field], `otherevents.data[${index}].${field}`),
+            ]),
+          ) as Omit<OtherItem, 'intGlCode'>),
+        }))
+      : [],
+  };
+}
+
+export function readArticleDetail(data: unknown): ArticleDetailPayload | null {
+  const payload = readOptionalRecord(data, 'data');
+  if (!payload) return null;
+  return {
+    details: textsOf(payload.details, 'details', ARTICLE_FIELDS),
+    otherNews: readList(payload.otherNews, 'otherNews', (item, index) => ({
+      intGlCode: readId(item.intGlCode, `otherNews[${index}].intGlCode`),
+      varTitle: readText(item.varTitle, `otherNews[${index}].varTitle`),
+      dtPostDate: readText(item.dtPostDate, `otherNews[${index}].dtPostDate`),
+      txtDescription: readText(item.txtDescription, `otherNews[${index}].txtDescription`),
+    })),
+  };
+}
+
+export type DetailKind = 'event' | 'promotion' | 'news';
+
+/** The path and body of one detail request: the id alone, and for news also `isLogin` "Y" whoever asks. */
+export function contentDetailRequest(kind: DetailKind, id: RecordId): { path: string; body: FormFields } {
+  const body: Record<string, FormFields[string]> = { [keyParams.INTGL_CODE]: id };
+  if (kind === 'news') body[keyParams.IS_LOGIN] = 'Y';
+  const path = kind === 'event' ? ApiList.EVENT_DESCRIPTION : kind === 'promotion' ? ApiList.PROMOTION_DETAIL : ApiList.NEWS_DETAIL;
+  return { path, body };
 }

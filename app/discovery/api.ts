@@ -150,7 +150,7 @@ export function readBusinessDetails(value: AnswerRecord): BusinessDetails {
   return details;
 }
 
-function readSlide(item: AnswerRecord, index: number): GallerySlide {
+export function readSlide(item: AnswerRecord, index: number): GallerySlide {
   const at = `gallery[${index}]`;
   return {
     type: readText(item.type, `${at}.type`),

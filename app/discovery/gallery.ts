@@ -17,6 +17,8 @@ const YOUTUBE_MARKERS = [/youtu.be\//g, /v\//g, /u\/\w\//g, /embed\//g, /watch\?
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 const VIMEO_ID = /^\d+$/;
 const EMBED_QUERY = '?modestbranding=1&autoplay=1&rel=0';
+/** The news video's own query: the article's player asks for autoplay in words. */
+export const NEWS_EMBED_QUERY = '?modestbranding=1&autoplay=true&rel=0';
 
 /** The YouTube id of a link: the 11 characters after the rightmost marker, up to "#", "&" or "?". */
 export function extractYouTubeId(link: string): string | null {
@@ -45,14 +47,14 @@ export function extractVimeoId(link: string): string | null {
  * The player page address of a video slide, or null when the slide has none to offer. Only ids of the
  * hosts' own alphabets get through, so nothing from the link reaches the address but the id.
  */
-export function embedAddress(slide: GallerySlide): string | null {
+export function embedAddress(slide: Pick<GallerySlide, 'videoType' | 'link'>, query: string = EMBED_QUERY): string | null {
   if (slide.videoType === 'Y') {
     const id = extractYouTubeId(slide.link);
-    return id !== null && YOUTUBE_ID.test(id) ? `${config.youtubeEmbedBase}/embed/${id}${EMBED_QUERY}` : null;
+    return id !== null && YOUTUBE_ID.test(id) ? `${config.youtubeEmbedBase}/embed/${id}${query}` : null;
   }
   if (slide.videoType === 'V') {
     const id = extractVimeoId(slide.link);
-    return id !== null ? `${config.vimeoPlayerBase}/video/${id}${EMBED_QUERY}` : null;
+    return id !== null ? `${config.vimeoPlayerBase}/video/${id}${query}` : null;
   }
   return null;
 }
@@ -60,9 +62,12 @@ export function embedAddress(slide: GallerySlide): string | null {
 export const isPicture = (slide: GallerySlide) => slide.type === 'I';
 export const showsThumb = (slide: GallerySlideState) => slide.isThumb === true || slide.isThumb === 1;
 
-/** Slides as they arrive: every video starts on its thumbnail, so no two pages play at once. */
-export function arrivingSlides(slides: readonly GallerySlide[]): GallerySlideState[] {
-  return slides.map((slide) => (isPicture(slide) ? { ...slide } : { ...slide, isThumb: true }));
+/**
+ * Slides as they arrive: on their thumbnails, or with the flag unset, which shows the player until the first
+ * slide change or reset.
+ */
+export function arrivingSlides(slides: readonly GallerySlide[], videosAsPlayers = false): GallerySlideState[] {
+  return slides.map((slide) => (isPicture(slide) || videosAsPlayers ? { ...slide } : { ...slide, isThumb: true }));
 }
 
 /** Every video back on its thumbnail; slides already there keep their identity. */
@@ -70,10 +75,13 @@ export function allThumbs(slides: readonly GallerySlideState[]): GallerySlideSta
   return slides.map((slide) => (isPicture(slide) || showsThumb(slide) ? slide : { ...slide, isThumb: true }));
 }
 
-/** Makes the slide at `index` the only one playing. */
+/**
+ * Plays the slide at `index`: every playing video goes back to its thumbnail, then that slide, if on its
+ * thumbnail, plays. A slide whose flag is unset keeps it (it shows the player anyway).
+ */
 export function playingAt(slides: readonly GallerySlideState[], index: number): GallerySlideState[] {
   return slides.map((slide, at) => {
-    if (at === index) return isPicture(slide) ? slide : { ...slide, isThumb: false };
+    if (at === index) return !isPicture(slide) && showsThumb(slide) ? { ...slide, isThumb: false } : slide;
     return slide.isThumb === false ? { ...slide, isThumb: true } : slide;
   });
 }
@@ -111,15 +119,20 @@ export interface GalleryOptions {
   loaderMs: number;
   /** Whether the close button turns the header autoplay back on. */
   closeResumesAutoplay: boolean;
+  /**
+   * Event and promotion details: videos arrive with their flag unset (players), the gallery button and a
+   * reset keep the start slide, and a play press in the gallery moves it there.
+   */
+  keepsStartSlide?: boolean;
 }
 
 /** The gallery state of one host screen; its timers end with the screen. */
 export function useGallery(
   source: readonly GallerySlide[],
-  { loaderMs, closeResumesAutoplay }: GalleryOptions,
+  { loaderMs, closeResumesAutoplay, keepsStartSlide = false }: GalleryOptions,
 ): [GalleryState, GalleryActions] {
   const [state, setState] = useState<GalleryState>(() => ({
-    slides: arrivingSlides(source),
+    slides: arrivingSlides(source, keepsStartSlide),
     visible: false,
     current: 0,
     start: 0,
@@ -134,14 +147,14 @@ export function useGallery(
   }, []);
 
   useEffect(() => {
-    setState((now) => ({ ...now, slides: arrivingSlides(source), current: 0, start: 0, visible: false }));
-  }, [source]);
+    setState((now) => ({ ...now, slides: arrivingSlides(source, keepsStartSlide), current: 0, start: 0, visible: false }));
+  }, [source, keepsStartSlide]);
   useEffect(() => clearTimers, [clearTimers]);
 
   const resetState = (now: GalleryState): GalleryState => ({
     ...now,
     current: 0,
-    start: 0,
+    start: keepsStartSlide ? now.start : 0,
     visible: false,
     loader: false,
     slides: allThumbs(now.slides),
@@ -151,10 +164,15 @@ export function useGallery(
   // built once: every action works on the latest state, and the host's options never change
   actions.current ??= {
     openFromButton: () =>
-      setState((now) => ({ ...now, visible: true, start: 0, current: 0, loader: true, autoplay: false, slides: allThumbs(now.slides) })),
+      setState((now) =>
+        keepsStartSlide
+          ? { ...now, visible: true, current: now.start, loader: true, autoplay: false }
+          : { ...now, visible: true, start: 0, current: 0, loader: true, autoplay: false, slides: allThumbs(now.slides) },
+      ),
     openAtVideo: (index) =>
       setState((now) => ({ ...now, visible: true, start: index, current: index, loader: true, slides: playingAt(now.slides, index) })),
-    play: (index) => setState((now) => ({ ...now, loader: true, slides: playingAt(now.slides, index) })),
+    play: (index) =>
+      setState((now) => ({ ...now, loader: true, start: keepsStartSlide ? index : now.start, slides: playingAt(now.slides, index) })),
     slideChanged: (index) => {
       setState((now) =>
         now.current === index ? now : { ...now, current: index, loader: true, slides: allThumbs(now.slides) },

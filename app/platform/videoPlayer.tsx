@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { Colors } from '../resources/Colors';
+import { config } from '../services/config';
 import { onPlayerHost, playerOrigins, type VideoPlayerProps } from './videoPlayerRules';
 
 export type { VideoPlayerProps } from './videoPlayerRules';
@@ -24,19 +25,20 @@ function playerPage(embedUrl: string): string {
   );
 }
 
-// the page itself is given as text; after that only the players' own pages load
+// the page itself is given as text under the app's own origin; after that only the players' own pages load
 function mayLoad(url: string): boolean {
-  return url === 'about:blank' || url.startsWith('about:srcdoc') || onPlayerHost(url);
+  const page = config.embedPageOrigin;
+  return url === 'about:blank' || url.startsWith('about:srcdoc') || url === page || url === `${page}/` || onPlayerHost(url);
 }
 
 /** Plays one embedded video in a web view limited to the two player hosts. */
 export const VideoPlayer = memo(function VideoPlayer({ embedUrl, onLoadEnd, style }: VideoPlayerProps) {
-  const source = useMemo(() => ({ html: playerPage(embedUrl), baseUrl: playerOrigins()[0] }), [embedUrl]);
+  const source = useMemo(() => ({ html: playerPage(embedUrl), baseUrl: config.embedPageOrigin }), [embedUrl]);
   return (
     <WebView
       style={[styles.player, style]}
       source={source}
-      originWhitelist={playerOrigins()}
+      originWhitelist={[config.embedPageOrigin, ...playerOrigins()]}
       onShouldStartLoadWithRequest={(request: WebViewNavigation) => mayLoad(request.url)}
       onLoadEnd={onLoadEnd}
       javaScriptEnabled

@@ -160,6 +160,7 @@ export const Strings = {
   NO_SEARCH_FOR_FILTER: 'No search are available for this filter.',
   // Events, promotions, news and contact
   NEWS_ARTICLES: 'News & Articles',
+  OTHER_NEWS_ARTICLES: 'Other News & Articles',
   NEWS_ARTICLES_FILTER: 'News & Articles Filter',
   PROMOTION_SAVE_ON_DINING: 'Promotions - Save On Dining!',
   NO_PROMOTION_FOR_FILTER: 'No promotions are available for this filter.',

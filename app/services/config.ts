@@ -17,6 +17,8 @@ export interface AppConfig {
   /** where the gallery's video players come from */
   youtubeEmbedBase: string;
   vimeoPlayerBase: string;
+  /** The https origin the player page is given: the hosts refuse to play in a page without one. */
+  embedPageOrigin: string;
   timeZone: string;
   mapRegion: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
   linkScheme: string;
@@ -124,6 +126,7 @@ export function parseConfig(extra: Extra, developmentBuild: boolean = __DEV__): 
     appStoreUrl: url(extra, 'appStoreUrl', 'nowhere'),
     youtubeEmbedBase: embedBase(extra, 'youtubeEmbedBase'),
     vimeoPlayerBase: embedBase(extra, 'vimeoPlayerBase'),
+    embedPageOrigin: extra.embedPageOrigin === undefined ? `https://${linkHost}` : embedBase(extra, 'embedPageOrigin'),
     timeZone: timeZone(extra, 'timeZone'),
     mapRegion: {
       latitude: number(extra, 'mapLatitude', (n) => Math.abs(n) <= 90),

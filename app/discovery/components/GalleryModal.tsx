@@ -98,14 +98,15 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
             showLoader={loader}
             onDone={actions.loaded}
           />
-        ) : showsThumb(item) ? (
+        ) : showsThumb(item) || index !== current ? (
+          // only the page in view holds a player, so a neighbour the pager keeps drawn never plays unseen
           <VideoThumb slide={item} index={index} onPlay={actions.play} />
         ) : (
           <PlayingVideo slide={item} loader={loader} onLoaded={actions.loaded} />
         )}
       </View>
     ),
-    [width, pageHeight, loader, actions],
+    [width, pageHeight, loader, actions, current],
   );
 
   const getItemLayout = useCallback(
@@ -145,7 +146,7 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
             getItemLayout={getItemLayout}
             keyExtractor={(_slide, index) => String(index)}
             renderItem={renderItem}
-            extraData={loader}
+            extraData={`${loader}-${current}`}
             onViewableItemsChanged={onViewable.current}
             viewabilityConfig={VIEWABILITY}
             onMomentumScrollEnd={onScrollEnd}

@@ -87,7 +87,7 @@ describe('RestaurantCard', () => {
     expect(screen.getByTestId('heart-full').props.source).toBe(Images.HEART_FULL);
     expect(screen.getByText(Strings.VERIFIED)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('verified-bubble-backdrop'));
+    fireEvent.press(screen.getByTestId('verified-mark-backdrop'));
     expect(screen.queryByText(Strings.VERIFIED)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { shareContent } from '../../platform/share';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
 import { pageName, TrackScreen } from '../../services/analytics';
@@ -80,8 +81,7 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
   const onShare = useRepeatPressGuard(() => {
     const now = held.current;
     if (!now) return;
-    // the sheet's outcome, a dismissal or a browser without sharing included, changes nothing here
-    Share.share({ title: now.varTitle, message: now.shareLink }, { subject: now.shareSubject, dialogTitle: now.varTitle }).catch(noop);
+    shareContent({ title: now.varTitle, message: now.shareLink, subject: now.shareSubject });
   }, repeatPressWindows.SHARE_MS);
 
   const onPartner = useCallback(() => held.current && openPartnerApp(held.current), []);

@@ -57,13 +57,13 @@ export type AppRouteParams = {
   VoteForList: { voteKey: PassedRecord };
   Events: undefined;
   EventFilter: ContentFilterParams;
-  EventDetail: { eventID: RecordId };
+  EventDetail: { eventID: RecordId; type?: 'push' };
   PromotionList: undefined;
   PromotionFilter: ContentFilterParams;
-  PromotionDetail: { promotionID: RecordId };
+  PromotionDetail: { promotionID: RecordId; type?: 'push' };
   NewsArticles: undefined;
   NewsArticlesFilter: ContentFilterParams;
-  NewsDetail: { newsID: RecordId };
+  NewsDetail: { newsID: RecordId; type?: 'push' };
   Menu: undefined;
   ContactUs: undefined;
   CMSPage: { intGlCode: RecordId };
