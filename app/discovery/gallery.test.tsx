@@ -6,7 +6,7 @@ import type { GallerySlide } from './api';
 import { discoveryLabels } from './a11yLabels';
 import { GalleryModal } from './components/GalleryModal';
 import { HEADER_AUTOPLAY_MS, HeaderCarousel } from './components/HeaderCarousel';
-import { embedAddress, extractVimeoId, extractYouTubeId, useGallery } from './gallery';
+import { allThumbs, embedAddress, extractVimeoId, extractYouTubeId, NEWS_EMBED_QUERY, playingAt, useGallery, type GallerySlideState } from './gallery';
 
 const ID = 'Cb7rVq2mT0a';
 
@@ -23,6 +23,9 @@ describe('extractYouTubeId', () => {
     // the rightmost marker decides
     [`https://www.youtube.com/embed/xxxxxxxxxxx?v/${ID}`, ID],
     ['https://www.youtube.com/watch?v=Cb7rVq2mT0', null],
+    [`https://www.youtube.com/watch?v=${ID}#t=30`, ID],
+    // a later "&v=" wins over "watch?v="
+    [`https://www.youtube.com/watch?v=xxxxxxxxxxx&v=${ID}`, ID],
     [`https://www.youtube.com/watch?v=${ID}x`, null],
     [`https://www.youtube.com/${ID}`, null],
     ['', null],
@@ -48,6 +51,12 @@ describe('embedAddress', () => {
     expect(embedAddress(slide)).toBe(address);
   });
 
+  it("gives the news video its own query", () => {
+    expect(embedAddress(video('Y', `https://youtu.be/${ID}`), NEWS_EMBED_QUERY)).toBe(
+      `${config.youtubeEmbedBase}/embed/${ID}?modestbranding=1&autoplay=true&rel=0`,
+    );
+  });
+
   it('takes the fourth piece of a Vimeo link', () => {
     expect(extractVimeoId('https://vimeo.com/123/456')).toBe('123');
   });
@@ -61,6 +70,21 @@ function gallery(slides: GallerySlide[], closeResumesAutoplay = true) {
   return renderHook(() => useGallery(slides, { loaderMs: 2000, closeResumesAutoplay })).result;
 }
 const thumbs = (result: ReturnType<typeof gallery>) => result.current[0].slides.map((slide) => slide.isThumb);
+
+describe('display state of a video slide', () => {
+  const slide = (isThumb: boolean | undefined): GallerySlideState => ({ ...youtube, isThumb });
+  // the slide at 0 in every case; "another" plays slide 1, a thumbnail
+  it.each([
+    ['unset', undefined, { self: undefined, another: undefined, change: true }],
+    ['thumbnail', true, { self: false, another: true, change: true }],
+    ['playing', false, { self: false, another: true, change: true }],
+  ] as const)('%s: play it, play another, change slide', (_name, isThumb, after) => {
+    const slides = [slide(isThumb), slide(true)];
+    expect(playingAt(slides, 0)[0]!.isThumb).toBe(after.self);
+    expect(playingAt(slides, 1)[0]!.isThumb).toBe(after.another);
+    expect(allThumbs(slides)[0]!.isThumb).toBe(after.change);
+  });
+});
 
 describe('useGallery', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -97,6 +121,27 @@ describe('useGallery', () => {
     act(() => (way === 'close' ? result.current[1].close() : result.current[1].reset()));
     expect(result.current[0]).toMatchObject({ visible: false, current: 0, start: 0, autoplay });
     expect(thumbs(result)).toEqual([undefined, true]);
+  });
+
+  it('event and promotion details: videos arrive as players and the gallery reopens at the last play press', () => {
+    const slides = [picture(1), youtube, vimeo, picture(2)];
+    const result = renderHook(() => useGallery(slides, { loaderMs: 1000, closeResumesAutoplay: true, keepsStartSlide: true })).result;
+    expect(thumbs(result)).toEqual([undefined, undefined, undefined, undefined]);
+    act(() => result.current[1].openFromButton());
+    expect(result.current[0]).toMatchObject({ visible: true, start: 0, current: 0 });
+    // the first opening shows the players as they came
+    expect(thumbs(result)).toEqual([undefined, undefined, undefined, undefined]);
+    act(() => result.current[1].slideChanged(1));
+    expect(thumbs(result)).toEqual([undefined, true, true, undefined]);
+    act(() => result.current[1].play(2));
+    expect(result.current[0]).toMatchObject({ start: 2 });
+    act(() => result.current[1].close());
+    expect(result.current[0]).toMatchObject({ visible: false, start: 2, current: 0, autoplay: true });
+    act(() => result.current[1].openFromButton());
+    expect(result.current[0]).toMatchObject({ visible: true, start: 2, current: 2 });
+    expect(thumbs(result)).toEqual([undefined, true, true, undefined]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current[0].loader).toBe(true);
   });
 
   it('clears the loader when a picture is done, and drops its timers on close', () => {
@@ -157,6 +202,22 @@ describe('GalleryModal', () => {
     const first = screen.getAllByTestId('gallery-picture')[0]!;
     fireEvent(first, 'error', { nativeEvent: { error: 'broken' } });
     expect(screen.queryAllByTestId('slide-loader')).toEqual([]);
+  });
+
+  it('mounts a player only on the page in view', () => {
+    function Unset({ slides }: { slides: GallerySlide[] }) {
+      const [state, actions] = useGallery(slides, { loaderMs: 1000, closeResumesAutoplay: true, keepsStartSlide: true });
+      return (
+        <>
+          <GalleryModal state={state} actions={actions} />
+          <Host.Opener onPress={actions.openFromButton} onVideo={() => actions.openAtVideo(1)} />
+        </>
+      );
+    }
+    render(<Unset slides={[youtube, vimeo]} />);
+    fireEvent.press(screen.getByText('open gallery'));
+    expect(screen.getAllByTestId('video-player')).toHaveLength(1);
+    expect(screen.getAllByTestId('video-thumb')).toHaveLength(1);
   });
 
   it('offers no play button for a video it cannot embed', () => {
