@@ -3,6 +3,10 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { keypref } from '../../app/services/keypref';
 import { E2E_SERVICE_URL } from './ports';
 
+// the development settings the web export and the stand-in share; no secrets
+const DEV_API_KEY = 'tastrel-dev-api-key';
+const DEV_ACCESS_BEARER = 'tastrel-dev-access-bearer';
+
 export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
 
 export interface RequestLogEntry {
@@ -10,6 +14,15 @@ export interface RequestLogEntry {
   headers: string[];
   platform?: string;
   isLogin?: string;
+  /** the HTTP status answered; absent while unanswered */
+  status?: number;
+}
+
+export interface SentMail {
+  kind: 'activation';
+  to: string;
+  fkUserId: number;
+  token: string;
 }
 
 /** The stand-in's test controls (they exist only in its test mode). */
@@ -30,13 +43,34 @@ export class StandIn {
     await this.post('fail', { path, mode, count });
   }
 
+  /** The next `count` answers of `path` carry this `status` and `message` inside HTTP 200. */
+  async answerStatus(path: string, status: number, message: string, count = 1) {
+    await this.post('fail', { path, mode: 'status', status, message, count });
+  }
+
   async expireUserTokens() {
     await this.post('expire-user-tokens');
+  }
+
+  /** A guest token, fetched the way the app's first launch does. */
+  async guestToken(): Promise<string> {
+    const response = await this.request.post(`${E2E_SERVICE_URL}/api/pages/getAccessToken`, {
+      headers: { 'N-API-KEY': DEV_API_KEY, Authorization: `Bearer ${DEV_ACCESS_BEARER}`, platform: 'A', isLogin: 'N' },
+      form: {},
+    });
+    expect(response.ok(), 'guest token').toBe(true);
+    return ((await response.json()) as { token: string }).token;
   }
 
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
+  }
+
+  /** The mails the stand-in sent since the reset, oldest first. */
+  async outbox(): Promise<SentMail[]> {
+    const response = await this.request.get(`${E2E_SERVICE_URL}/test/outbox`);
+    return (await response.json()) as SentMail[];
   }
 
   async requests(): Promise<RequestLogEntry[]> {
