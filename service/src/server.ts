@@ -112,6 +112,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       user,
       db: state.db,
       tokens: state.tokens,
+      home: state.home,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
     };
     return endpoint.handle(context);

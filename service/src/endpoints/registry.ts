@@ -1,6 +1,7 @@
 import type { Answer } from '../answers';
 import type { Fixtures, User } from '../fixtures';
 import type { ApiPath } from '../paths';
+import type { HomeSettings } from '../state';
 import type { Session, TokenStore } from '../tokens';
 
 /**
@@ -25,6 +26,8 @@ export interface RequestContext {
   user?: User;
   db: Fixtures;
   tokens: TokenStore;
+  /** what the home endpoints serve beside the data (test controls) */
+  home: HomeSettings;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
 }
