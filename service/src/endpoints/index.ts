@@ -1,6 +1,7 @@
+import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
 import { joinTables } from './registry';
 import { sessionEndpoints } from './session';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, homeEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, homeEndpoints]);
