@@ -1,6 +1,7 @@
 import { Utils } from '../resources/Utils';
 import type { FavouriteId } from '../services/store';
-import type { DashboardSections, HomeRestaurant } from './homeApi';
+import type { DashboardSections, HomeRestaurant } from './api';
+import { guestMarked } from './favourites';
 
 /** What the home shows of the dashboard sections; each field keeps its identity until its own data changes. */
 export type HomeSections = DashboardSections;
@@ -34,8 +35,8 @@ export function markFavourite(list: HomeRestaurant[], id: FavouriteId, flag: 'Y'
 }
 
 /** For a guest, the hearts are the guest list's, matched exactly, whatever the service said. */
-export function guestMarked(list: HomeRestaurant[], favouriteIds: readonly FavouriteId[]): HomeRestaurant[] {
-  return list.map((entry) => ({ ...entry, isfavorite: favouriteIds.includes(entry.intGlCode) ? 'Y' : 'N' }));
+export function guestMarkedAll(list: HomeRestaurant[], favouriteIds: readonly FavouriteId[]): HomeRestaurant[] {
+  return list.map((entry) => guestMarked(entry, favouriteIds));
 }
 
 /**
@@ -56,7 +57,7 @@ export function mergeSections(
     feelingforData: pick('feelingforData'),
     advertiseData: pick('advertiseData'),
     advertiseDataLink: pick('advertiseDataLink'),
-    editorchoiceData: guestFavourites ? guestMarked(featured, guestFavourites) : featured,
+    editorchoiceData: guestFavourites ? guestMarkedAll(featured, guestFavourites) : featured,
     food_locations: pick('food_locations'),
     eventData: pick('eventData'),
     promotions_data: pick('promotions_data'),

@@ -9,7 +9,7 @@ import { Strings } from '../resources/Strings';
 import { Utils } from '../resources/Utils';
 import { openSafeLink } from '../services/openLink';
 import { logDisplay } from '../services/settingsStore';
-import { saveBirthDate, type DashboardPayload } from './homeApi';
+import { saveBirthDate, type DashboardPayload } from './api';
 import {
   acknowledgeBirthday,
   birthdayGreetingDue,

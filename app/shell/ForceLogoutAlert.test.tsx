@@ -8,6 +8,9 @@ import { FORCE_LOGOUT_DELAY_MS, ForceLogoutAlert } from './ForceLogoutAlert';
 import { replaceRootRoute } from './navigation/navigationRef';
 import { captureReachability, frontPath, renderRoot, reportReachability } from './navigation/navigationTestKit';
 
+// the home screen has requests of its own; these tests are about the shell around it
+jest.mock('../discovery/screens/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.double'));
 
 const { getItemPreference, setItemPreference } = settingsStore;

@@ -37,18 +37,17 @@ import {
 } from '../components/DashboardSections';
 import { useFavouriteToggle } from '../favourites';
 import {
-  readDashboardPayload,
   readMealSlotPayload,
-  requestDashboard,
-  requestMealSlot,
+  loadDashboard,
+  loadMealSlot,
   type HomeArticle,
   type HomeEvent,
   type HomeFilterOption,
   type HomePromotion,
   type HomeRestaurant,
-} from '../homeApi';
+} from '../api';
 import { mealSlotAt } from '../homeClock';
-import { EMPTY_SECTIONS, guestMarked, markFavourite, mergeSections, type HomeSections } from '../homeLists';
+import { EMPTY_SECTIONS, guestMarkedAll, markFavourite, mergeSections, type HomeSections } from '../homeLists';
 import { useHomePrompts } from '../useHomePrompts';
 
 /** The list every chip, mood and location opens: all restaurants, narrowed by the chosen option. */
@@ -104,14 +103,13 @@ export default function DashboardScreen({ navigation }: AppScreenProps<'Dashboar
 
   const runDashboardLoad = useCallback(async () => {
     const isLogin = await readLoginState();
-    await requestDashboard(isLogin, {
+    await loadDashboard(isLogin, {
       hideSpinner: () => {
         setSpinner(false);
         setRefreshing(false);
       },
       navigation,
-      onData: (answer) => {
-        const payload = readDashboardPayload(answer.data);
+      onData: (payload) => {
         const promptSteps = afterDashboard(payload, isLogin);
         setBellDot(payload.notificationFlag === 'Y');
         void promptSteps.beforeSections();
@@ -145,11 +143,11 @@ export default function DashboardScreen({ navigation }: AppScreenProps<'Dashboar
     const slot = mealSlotAt(regionNow());
     if (slot === null) return;
     void readLoginState().then((isLogin) =>
-      requestMealSlot(isLogin, slot, {
+      loadMealSlot(isLogin, slot, {
         onAnswer: (answer) => {
           if (pick !== mealPick.current) return;
           const payload = readMealSlotPayload(answer.data);
-          const restaurants = isLogin === 'Y' ? payload.data : guestMarked(payload.data, guestFavourites());
+          const restaurants = isLogin === 'Y' ? payload.data : guestMarkedAll(payload.data, guestFavourites());
           setMeal({ key: { intGlCode: payload.id, varTitle: payload.title }, restaurants });
         },
         onFailure: () => {

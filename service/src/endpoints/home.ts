@@ -1,6 +1,8 @@
 import { fail, ok } from '../answers';
-import type { Fixtures, Option, Restaurant, User } from '../fixtures';
+import type { Option, Restaurant, User } from '../fixtures';
 import { paths } from '../paths';
+import { defaultHomeSettings } from '../state';
+import { isFavourite, placesOf } from './discovery';
 import type { EndpointTable, RequestContext } from './registry';
 
 // the group ids of the restaurant filter, which the home's options carry as `fkid`
@@ -17,6 +19,9 @@ const MEAL_SLOTS: Record<string, { category: number; title: string }> = {
   '3': { category: 22, title: 'Lunch' },
   '4': { category: 23, title: 'Dinner' },
 };
+
+/** What the home endpoints serve beside the data; a context without test settings gets the defaults. */
+const home = (ctx: RequestContext) => ctx.home ?? defaultHomeSettings();
 
 const published = <T extends { chrPublish?: string }>(rows: T[]) => rows.filter((row) => row.chrPublish !== 'N');
 
@@ -43,13 +48,6 @@ function filterOption(option: Option, fkid: number, key: string) {
   return { fkid, intGlCode: option.intGlCode, varTitle: option.varTitle, key, checked: false };
 }
 
-function locationNames(db: Fixtures, restaurant: Restaurant) {
-  return restaurant.fkLocationIds.flatMap((id) => {
-    const location = db.locations.find((row) => row.intGlCode === id);
-    return location ? [{ locationName: location.varTitle }] : [];
-  });
-}
-
 /** The restaurant row of the home's strips; `picture` names the field the strip reads its picture from. */
 function restaurantRow(ctx: RequestContext, restaurant: Restaurant, picture: 'image_path' | 'imageUrl') {
   return {
@@ -58,10 +56,9 @@ function restaurantRow(ctx: RequestContext, restaurant: Restaurant, picture: 'im
     [picture]: ctx.imageUrl(restaurant.varImage),
     isfeatured: restaurant.chrFeatured,
     isverified: restaurant.chrVerified,
-    // favourites of signed-in users are kept by the favourites endpoint; none are seeded
-    isfavorite: 'N',
+    isfavorite: isFavourite(ctx, restaurant.intGlCode) ? 'Y' : 'N',
     rateCount: restaurant.decRating.toFixed(1),
-    location: locationNames(ctx.db, restaurant),
+    location: placesOf(ctx.db, restaurant),
     Mealvo: restaurant.chrMealvo,
     MealvoAndroid: restaurant.varMealvoAndroid,
     MealvoiOS: restaurant.varMealvoiOS,
@@ -128,7 +125,7 @@ function dashboardSections(ctx: RequestContext, today: Date) {
         varTitle: row.varTitle,
       })),
   };
-  for (const name of ctx.home.emptySections) {
+  for (const name of home(ctx).emptySections) {
     if (name in sections) sections[name] = typeof sections[name] === 'string' ? '' : [];
   }
   return sections;
@@ -160,8 +157,8 @@ export const homeEndpoints: EndpointTable = {
   [paths.DASHBOARD]: {
     handle: (ctx) => {
       if (!validLoginField(ctx)) return fail(0, 'isLogin is required.');
-      if (ctx.home.dashboardStatus !== 1) return refusedWith(ctx.home.dashboardStatus);
-      const { androidVersion, iOSVersion, forceUpdate } = ctx.home;
+      if (home(ctx).dashboardStatus !== 1) return refusedWith(home(ctx).dashboardStatus);
+      const { androidVersion, iOSVersion, forceUpdate } = home(ctx);
       return ok({
         ...userFields(ctx, ctx.user),
         androidVersion,
@@ -177,13 +174,13 @@ export const homeEndpoints: EndpointTable = {
       if (!validLoginField(ctx)) return fail(0, 'isLogin is required.');
       const slot = MEAL_SLOTS[ctx.body.id ?? ''];
       if (!slot) return fail(0, 'Unknown meal time.');
-      const rows = ctx.home.mealEmpty
+      const rows = home(ctx).mealEmpty
         ? []
         : published(ctx.db.restaurants)
             .filter((row) => row.fkCategoryIds.includes(slot.category))
             .map((row) => restaurantRow(ctx, row, 'imageUrl'));
       const data = { id: slot.category, title: slot.title, data: rows };
-      return { http: 200, envelope: { status: ctx.home.mealStatus, message: 'Success', data } };
+      return { http: 200, envelope: { status: home(ctx).mealStatus, message: 'Success', data } };
     },
   },
 

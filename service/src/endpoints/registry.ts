@@ -27,7 +27,7 @@ export interface RequestContext {
   db: Fixtures;
   tokens: TokenStore;
   /** what the home endpoints serve beside the data (test controls) */
-  home: HomeSettings;
+  home?: HomeSettings;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
 }
