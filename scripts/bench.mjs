@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import chromiumFinder from './chromium.js';
 import { exportWeb } from './export-web.mjs';
 import { serveWeb } from './serve-web.mjs';
+import { standInBuildSettings } from './standin-settings.mjs';
 
 const { CHROMIUM_ARGS, findChromium } = chromiumFinder;
 const OUT = 'e2e/.artifacts/bench';
@@ -31,7 +32,9 @@ function median(values) {
 }
 
 const quiet = { stdio: 'ignore' };
-exportWeb(`${OUT}/web`, {}, quiet);
+// the builds measured are those of the local stand-in's settings, as `npm run web` makes them
+const settings = standInBuildSettings();
+exportWeb(`${OUT}/web`, settings, quiet);
 const js = filesUnder(`${OUT}/web/_expo`, '.js').map((file) => readFileSync(file));
 const raw = js.reduce((sum, bytes) => sum + bytes.length, 0);
 const gzip = js.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
@@ -39,7 +42,7 @@ const gzip = js.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).lengt
 const android = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'android', '--output-dir', `${OUT}/android`, '--clear'],
-  { stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  { stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings } },
 );
 if (android.status !== 0) throw new Error('android export failed');
 const hermes = filesUnder(`${OUT}/android/_expo`, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);

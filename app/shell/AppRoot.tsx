@@ -9,6 +9,7 @@ import { Colors } from '../resources/Colors';
 import { useAppFonts } from '../resources/fonts';
 import { ContextProvider } from '../services/ContextData';
 import { persistedStore, store } from '../services/store';
+import { DialogHost } from '../widgets/DialogHost';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { ForceLogoutAlert } from './ForceLogoutAlert';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
@@ -32,8 +33,10 @@ export default function AppRoot() {
             <ContextProvider>
               <SafeAreaView style={styles.frame} testID="app-root">
                 <StatusBar barStyle="light-content" hidden={false} backgroundColor={Colors.COLOR_APP_BLACK} translucent={false} />
-                <AppNavigationContainer />
-                <ForceLogoutAlert />
+                <DialogHost>
+                  <AppNavigationContainer />
+                  <ForceLogoutAlert />
+                </DialogHost>
                 <FlashMessageHost />
               </SafeAreaView>
             </ContextProvider>
