@@ -16,6 +16,7 @@ import { loginLoader, selectRestaurentFavIds, store } from '../../services/store
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
 import { navigationRef, replaceRootRoute } from '../../shell/navigation/navigationRef';
+import { DialogHost } from '../../widgets/DialogHost';
 import { captureReachability, frontPath, pressTab, reportReachability } from '../../shell/navigation/navigationTestKit';
 
 // the start-up screen is not under test: it stands still until the test moves into the tabs
@@ -118,7 +119,10 @@ async function openHome() {
   render(
     <Provider store={store}>
       <ContextProvider>
-        <AppNavigationContainer />
+        {/* the app root's one dialog host: the prompts take turns there */}
+        <DialogHost>
+          <AppNavigationContainer />
+        </DialogHost>
       </ContextProvider>
     </Provider>,
   );
