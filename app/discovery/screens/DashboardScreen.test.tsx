@@ -21,6 +21,20 @@ import { captureReachability, frontPath, pressTab, reportReachability } from '..
 
 // the start-up screen is not under test: it stands still until the test moves into the tabs
 jest.mock('../../shell/screens/SplashScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Splash'));
+// each card drawn is counted by its restaurant id, inside the card's own memo boundary
+const cardDraws: string[] = [];
+jest.mock('../components/RestaurantCard', () => {
+  const R = require('react');
+  const actual = jest.requireActual('../components/RestaurantCard');
+  const Counted = R.memo((props: { item?: { intGlCode: unknown } }) =>
+    R.createElement(
+      R.Profiler,
+      { id: String(props.item?.intGlCode), onRender: (id: string) => cardDraws.push(id) },
+      R.createElement(actual.RestaurantCard, props),
+    ),
+  );
+  return { ...actual, RestaurantCard: Counted };
+});
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore.double'));
 jest.mock('../../platform/appVersion', () => ({ installedAppVersion: () => '1.0.0' }));
 jest.mock('../../platform/storeReview', () => ({ requestStoreRating: jest.fn(async () => undefined), storeLink: () => 'https://apps.apple.com/app/id0000000000' }));
@@ -457,5 +471,26 @@ describe('the prompts', () => {
     fireEvent.press(screen.getByRole('button', { name: Strings.SUBMIT }));
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Saved!', Colors.COLOR_SUCCESS));
     expect(screen.queryByTestId('birth-date-request')).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  it('a heart press in a strip of 200 featured cards redraws that card only', async () => {
+    at(AFTERNOON);
+    const many = Array.from({ length: 200 }, (_, index) => restaurant(1000 + index));
+    service.script(DASHBOARD, dashboard({}, { editorchoiceData: many }));
+    await openHome();
+    await screen.findByText('Place 1000');
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    const drawn = new Set(cardDraws);
+    expect(drawn.size).toBeGreaterThan(1);
+    expect(drawn.size).toBeLessThan(200);
+
+    cardDraws.length = 0;
+    fireEvent.press(within(screen.getByTestId('home-featured')).getAllByTestId('card-heart')[1]!);
+    await waitFor(() => expect(heartsOf('home-featured').slice(0, 3)).toEqual([false, true, false]));
+    expect(new Set(cardDraws)).toEqual(new Set(['1001']));
   });
 });
