@@ -5,7 +5,7 @@ import { BackHandler, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { Strings } from '../resources/Strings';
-import { EXIT_WINDOW_MS, useDoubleBackExit } from './useDoubleBackExit';
+import { useDoubleBackExit } from './useDoubleBackExit';
 
 type BackListener = () => boolean;
 const listeners: BackListener[] = [];

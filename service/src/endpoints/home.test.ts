@@ -41,7 +41,6 @@ async function token(kind: 'guest' | 'user'): Promise<string> {
   return answer.token as string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
 async function post(path: string, bearer: string, fields: Record<string, string> = {}): Promise<any> {
   const response = await fetch(`${server.url}/api/${path}`, {
     method: 'POST',
