@@ -14,6 +14,8 @@ test('a signed-in user walks the five tabs through the tab bar', async ({ page, 
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen before; it would cover the tab bar
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
   });
   await page.goto('/');

@@ -33,9 +33,20 @@ export class StandIn {
     await this.post('expire-user-tokens');
   }
 
+  /** A guest token the stand-in knows, as a launch after the first one has stored it. */
+  async guestToken(): Promise<string> {
+    const body = (await (await this.post('guest-token')).json()) as { token: string };
+    return body.token;
+  }
+
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
+  }
+
+  /** What the home endpoints serve beside the data: versions, `forceUpdate`, refusals, empty sections. */
+  async home(settings: Record<string, unknown>) {
+    await this.post('home', settings);
   }
 
   async requests(): Promise<RequestLogEntry[]> {
