@@ -28,6 +28,16 @@ jest.mock('../discovery/screens/DashboardScreen', () => {
   return { __esModule: true, default: DashboardScreen };
 });
 
+// a screen above the tab's first screen that only hides the bar, as the real one does when it opens
+jest.mock('../discovery/screens/RestaurantDetailsScreen', () => {
+  const { useClearRouteName } = jest.requireActual('./navigation/routeNameHooks');
+  function RestaurantDetailsScreen() {
+    useClearRouteName();
+    return null;
+  }
+  return { __esModule: true, default: RestaurantDetailsScreen };
+});
+
 let setRouteName: (name: string | null) => void = () => undefined;
 
 function RouteNameProbe() {
