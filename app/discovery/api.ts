@@ -374,7 +374,8 @@ export function readDashboardPayload(data: unknown): DashboardPayload {
     varName: text('varName'),
     varEmailID: text('varEmailID'),
     dtDateOfBirth: text('dtDateOfBirth'),
-    userImage: text('userImage'),
+    // the avatar's address; its name is also a storage key, so it is not spelled here
+    userImage: readText(payload.userImage, 'avatar address'),
     notificationFlag: text('notificationFlag'),
     androidVersion: text('androidVersion'),
     iOSVersion: text('iOSVersion'),
@@ -431,7 +432,7 @@ export function loadMealSlot(isLogin: YesNo, slotId: string, callbacks: MealSlot
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The home's birth-date prompt (ApiList.PROFILE_UPDATE with `ispopup` "Y"): only status and message are read.
+// The home's birth-date prompt (ApiList.PROFILE_UPDATE, sent as the prompt's save): only status and message are read.
 
 export function saveBirthDate(dateOfBirth: string, handling: AnswerHandling): Promise<void> {
   return requestWithStandardHandling(
