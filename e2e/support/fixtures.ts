@@ -52,14 +52,10 @@ export class StandIn {
     await this.post('expire-user-tokens');
   }
 
-  /** A guest token, fetched the way the app's first launch does. */
+  /** A guest token the stand-in knows, as a launch after the first one has stored it. */
   async guestToken(): Promise<string> {
-    const response = await this.request.post(`${E2E_SERVICE_URL}/api/pages/getAccessToken`, {
-      headers: { 'N-API-KEY': DEV_API_KEY, Authorization: `Bearer ${DEV_ACCESS_BEARER}`, platform: 'A', isLogin: 'N' },
-      form: {},
-    });
-    expect(response.ok(), 'guest token').toBe(true);
-    return ((await response.json()) as { token: string }).token;
+    const body = (await (await this.post('guest-token')).json()) as { token: string };
+    return body.token;
   }
 
   async userToken(): Promise<string> {
@@ -71,6 +67,11 @@ export class StandIn {
   async outbox(): Promise<SentMail[]> {
     const response = await this.request.get(`${E2E_SERVICE_URL}/test/outbox`);
     return (await response.json()) as SentMail[];
+  }
+
+  /** What the home endpoints serve beside the data: versions, `forceUpdate`, refusals, empty sections. */
+  async home(settings: Record<string, unknown>) {
+    await this.post('home', settings);
   }
 
   async requests(): Promise<RequestLogEntry[]> {
@@ -94,6 +95,8 @@ export async function seedSignedInUser(page: Page, standin: StandIn) {
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen before; it would cover the tab bar
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
   });
 }

@@ -113,6 +113,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       db: state.db,
       tokens: state.tokens,
       outbox: state.outbox,
+      home: state.home,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
     };
     return endpoint.handle(context);

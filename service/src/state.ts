@@ -17,6 +17,32 @@ export interface RequestLogEntry {
 
 const LOG_LIMIT = 500;
 
+/** What the home endpoints serve beside the data; the test controls change it, a reset restores it. */
+export interface HomeSettings {
+  androidVersion: string;
+  iOSVersion: string;
+  forceUpdate: string;
+  /** the dashboard answers this `status` (with a message) instead of its data */
+  dashboardStatus: number;
+  /** `dashboardData` fields served empty */
+  emptySections: string[];
+  /** the `status` of the meal-time answer, which the app ignores */
+  mealStatus: number;
+  /** the meal-time answer carries no restaurants */
+  mealEmpty: boolean;
+}
+
+// the app's own version: no update is offered until a test serves a newer one
+export const defaultHomeSettings = (): HomeSettings => ({
+  androidVersion: '1.0.0',
+  iOSVersion: '1.0.0',
+  forceUpdate: 'N',
+  dashboardStatus: 1,
+  emptySections: [],
+  mealStatus: 1,
+  mealEmpty: false,
+});
+
 /** Per path, the failures queued by the test controls, used up one answer at a time. */
 export class FailureRules {
   private readonly queued = new Map<ApiPath, { rule: FailureRule; left: number }[]>();
@@ -74,6 +100,7 @@ export class StandInState {
   readonly tokens: TokenStore;
   readonly failures = new FailureRules();
   readonly outbox = new Outbox();
+  home: HomeSettings = defaultHomeSettings();
   private readonly log: RequestLogEntry[] = [];
   private readonly stalled = new Set<Response>();
 
@@ -86,6 +113,7 @@ export class StandInState {
     this.tokens.clear();
     this.failures.clear();
     this.outbox.clear();
+    this.home = defaultHomeSettings();
     this.clearLog();
     this.dropStalled();
   }

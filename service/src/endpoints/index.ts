@@ -1,6 +1,8 @@
 import { accountEndpoints } from './accounts';
+import { discoveryEndpoints } from './discovery';
+import { homeEndpoints } from './home';
 import { joinTables } from './registry';
 import { sessionEndpoints } from './session';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, accountEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, homeEndpoints, accountEndpoints]);

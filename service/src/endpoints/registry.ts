@@ -1,7 +1,7 @@
 import type { Answer } from '../answers';
 import type { Fixtures, User } from '../fixtures';
 import type { ApiPath } from '../paths';
-import type { Outbox } from '../state';
+import type { HomeSettings, Outbox } from '../state';
 import type { Session, TokenStore } from '../tokens';
 
 /**
@@ -28,6 +28,8 @@ export interface RequestContext {
   tokens: TokenStore;
   /** where the mails the service sends go */
   outbox: Outbox;
+  /** what the home endpoints serve beside the data (test controls) */
+  home?: HomeSettings;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
 }

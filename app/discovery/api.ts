@@ -1,0 +1,443 @@
+/**
+ * The calls of restaurant discovery and the shapes of their answers. Each call goes through the standard
+ * answer handling; `onData` gets the payload already checked, and a payload that fails its check throws
+ * there, which the handling reports like a failed request.
+ *
+ * One section per endpoint: its answer types, its reader, its call.
+ */
+import { Utils } from '../resources/Utils';
+import { ApiList } from '../services/ApiList';
+import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
+import { keyParams, screenParams } from '../services/keyParams';
+import { postWebServiceCallRefreshToken, type ApiAnswer, type HttpAnswer } from '../services/webService';
+import type { FavouriteId } from '../services/store';
+import {
+  readId,
+  readList,
+  readLocations,
+  readOptionalRecord,
+  readRecord,
+  readText,
+  readTitledList,
+  type AnswerRecord,
+  type LocationName,
+  type TitledItem,
+} from './answerChecks';
+
+/** The standard handling minus `onData`, which each call gives its own checked payload to. */
+export type CallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
+
+function checked<T>(handling: CallHandling<T>, read: (data: unknown) => T): AnswerHandling {
+  const { onData, ...rest } = handling;
+  return { ...rest, onData: (answer) => onData?.(read(answer.data)) };
+}
+
+/** "Y" or "N" as the service spells its flags. */
+export type YesNo = 'Y' | 'N';
+
+/** The flag a heart press asks for: "N" for a favourite, "Y" for anything else (absent included). */
+export function nextFavouriteFlag(isfavorite: unknown): YesNo {
+  return isfavorite === 'Y' ? 'N' : 'Y';
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Favourite add/remove (ApiList.ADD_REMOVE_FAV): only status and message are read.
+
+export function saveFavourite(fkBusinessId: FavouriteId, savevalue: YesNo, handling: CallHandling<void>): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.ADD_REMOVE_FAV,
+    { [keyParams.FK_BUSINESS_ID]: fkBusinessId, [keyParams.SAVE_VALUE]: savevalue },
+    checked(handling, () => undefined),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Restaurant details (ApiList.GET_BUSINESS_DETAILS).
+
+/** The restaurant record of the details answer. Every field may be missing; texts default to "". */
+export interface BusinessDetails {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  isfavorite: string;
+  isfeatured: string;
+  isChoiceResturant: string;
+  isverified: string;
+  Mealvo: string;
+  MealvoAndroid: string;
+  MealvoiOS: string;
+  reviewcount: string;
+  location: LocationName[];
+  txtDescription: string;
+  varPhone: string;
+  varEmail: string;
+  varLink: string;
+  shareLink: string;
+  shareSubject: string;
+  chrOwnBusiness: string;
+  reservationPartySize: TitledItem[];
+  reservationTime: TitledItem[];
+  /** the social links, reservation texts and anything else the service sends, as sent */
+  [field: string]: unknown;
+}
+
+/** A picture or video of the gallery. */
+export interface GallerySlide {
+  /** "I" a picture; anything else a video */
+  type: string;
+  imgUrl: string;
+  /** "Y" YouTube, "V" Vimeo */
+  videoType: string;
+  link: string;
+}
+
+export interface Amenity {
+  ClassImage: string;
+  varTitle: string;
+}
+
+export interface BusinessTiming {
+  today_title: string;
+  today_time: string;
+  alldays: { id: string; title: string; value: string }[];
+}
+
+/** A restaurant of the "You May Also be Interested In" strip; the rest of its fields ride along. */
+export interface InterestedBusiness extends AnswerRecord {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  isfavorite: string;
+  location: LocationName[];
+}
+
+/** The review summary, read only for its `totalRecord` here; the tab screen takes the whole record. */
+export interface ReviewSummary extends AnswerRecord {
+  totalRecord?: unknown;
+}
+
+export interface RestaurantDetailsAnswer {
+  /** null when the answer carried no restaurant */
+  details: BusinessDetails | null;
+  gallery: GallerySlide[];
+  business_cuisine_type: TitledItem[];
+  amenities_data: Amenity[];
+  timing: BusinessTiming | null;
+  categories_data: TitledItem[];
+  intersted_business_data: InterestedBusiness[];
+  /** the menu groups, sections and locations are checked as records; their own screens read the fields */
+  menu_data: AnswerRecord[];
+  businesslocation: AnswerRecord[];
+  tabing_data: AnswerRecord[];
+  review_data: ReviewSummary | null;
+}
+
+const DETAIL_TEXTS = [
+  'varTitle', 'isfavorite', 'isfeatured', 'isChoiceResturant', 'isverified', 'Mealvo', 'MealvoAndroid',
+  'MealvoiOS', 'reviewcount', 'txtDescription', 'varPhone', 'varEmail', 'varLink', 'shareLink', 'shareSubject',
+  'chrOwnBusiness',
+] as const;
+
+export function readBusinessDetails(value: AnswerRecord): BusinessDetails {
+  const details: BusinessDetails = {
+    ...value,
+    intGlCode: readId(value.intGlCode, 'details.intGlCode'),
+    location: readLocations(value.location, 'details.location'),
+    reservationPartySize: readTitledList(value.reservationPartySize, 'details.reservationPartySize'),
+    reservationTime: readTitledList(value.reservationTime, 'details.reservationTime'),
+  } as BusinessDetails;
+  for (const key of DETAIL_TEXTS) details[key] = readText(value[key], `details.${key}`);
+  return details;
+}
+
+function readSlide(item: AnswerRecord, index: number): GallerySlide {
+  const at = `gallery[${index}]`;
+  return {
+    type: readText(item.type, `${at}.type`),
+    imgUrl: readText(item.imgUrl, `${at}.imgUrl`),
+    videoType: readText(item.videoType, `${at}.videoType`),
+    link: readText(item.link, `${at}.link`),
+  };
+}
+
+function readTiming(value: unknown): BusinessTiming | null {
+  const timing = readOptionalRecord(value, 'timing');
+  if (!timing) return null;
+  return {
+    today_title: readText(timing.today_title, 'timing.today_title'),
+    today_time: readText(timing.today_time, 'timing.today_time'),
+    alldays: readList(timing.alldays, 'timing.alldays', (day, index) => ({
+      id: readText(day.id, `timing.alldays[${index}].id`),
+      title: readText(day.title, `timing.alldays[${index}].title`),
+      value: readText(day.value, `timing.alldays[${index}].value`),
+    })),
+  };
+}
+
+export function readInterestedBusiness(item: AnswerRecord, index: number): InterestedBusiness {
+  const at = `intersted_business_data[${index}]`;
+  return {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    varTitle: readText(item.varTitle, `${at}.varTitle`),
+    isfavorite: readText(item.isfavorite, `${at}.isfavorite`),
+    location: readLocations(item.location, `${at}.location`),
+  };
+}
+
+/** Checks a details payload; an empty payload reads as "nothing to show". */
+export function readRestaurantDetails(data: unknown): RestaurantDetailsAnswer | null {
+  if (data === undefined || data === null || data === '' || (Array.isArray(data) && data.length === 0)) return null;
+  const payload = readRecord(data, 'data');
+  if (Object.keys(payload).length === 0) return null;
+  const details = readOptionalRecord(payload.details, 'details');
+  const asRecord = (item: AnswerRecord) => item;
+  return {
+    details: details ? readBusinessDetails(details) : null,
+    gallery: readList(payload.gallery, 'gallery', readSlide),
+    business_cuisine_type: readTitledList(payload.business_cuisine_type, 'business_cuisine_type'),
+    amenities_data: readList(payload.amenities_data, 'amenities_data', (item, index) => ({
+      ClassImage: readText(item.ClassImage, `amenities_data[${index}].ClassImage`),
+      varTitle: readText(item.varTitle, `amenities_data[${index}].varTitle`),
+    })),
+    timing: readTiming(payload.timing),
+    categories_data: readTitledList(payload.categories_data, 'categories_data'),
+    intersted_business_data: readList(payload.intersted_business_data, 'intersted_business_data', readInterestedBusiness),
+    menu_data: readList(payload.menu_data, 'menu_data', asRecord),
+    businesslocation: readList(payload.businesslocation, 'businesslocation', asRecord),
+    tabing_data: readList(payload.tabing_data, 'tabing_data', asRecord),
+    review_data: readOptionalRecord(payload.review_data, 'review_data'),
+  };
+}
+
+/**
+ * Asks for one restaurant. `onData` gets null for an empty payload. `onStatus` takes the endpoint's own
+ * `status` 0 (the restaurant is not available).
+ */
+export function loadRestaurantDetails(
+  intGlCode: FavouriteId,
+  isLogin: YesNo,
+  handling: CallHandling<RestaurantDetailsAnswer | null>,
+): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.GET_BUSINESS_DETAILS,
+    { [keyParams.INTGL_CODE]: intGlCode, [keyParams.IS_LOGIN]: isLogin },
+    checked(handling, readRestaurantDetails),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The home screen (ApiList.DASHBOARD): its sections and the fields of its prompts.
+
+/** A restaurant of the home's strips: the fields the card reads, and the strip's picture. */
+export interface HomeRestaurant {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  /** the picture address: `image_path` in the featured strip, `imageUrl` in the meal-time strip */
+  picture: string;
+  isfeatured: string;
+  isverified: string;
+  isfavorite: string;
+  rateCount: string | number;
+  location: LocationName[];
+  Mealvo: string;
+  MealvoAndroid: string;
+  MealvoiOS: string;
+}
+
+/** A restaurant filter choice as the chips, moods and locations carry it. */
+export interface HomeFilterOption {
+  fkid: FavouriteId | '';
+  intGlCode: FavouriteId;
+  varTitle: string;
+  key: string;
+  /** the mood's or the location's picture */
+  picture: string;
+}
+
+export interface HomeEvent {
+  intGlCode: FavouriteId;
+  imageUrl: string;
+  dtExpiryDate: string;
+  varTitle: string;
+  varLocationAddress: string;
+}
+
+export interface HomePromotion {
+  intGlCode: FavouriteId;
+  imageUrl: string;
+  varTitle: string;
+  varTagline: string;
+  dtExpiryDate: string;
+}
+
+export interface HomeArticle {
+  intGlCode: FavouriteId;
+  imagethumb: string;
+  isVideo: string;
+  varAuthorName: string;
+  varTitle: string;
+}
+
+export interface DashboardSections {
+  filterData: HomeFilterOption[];
+  feelingforData: HomeFilterOption[];
+  advertiseData: string;
+  advertiseDataLink: string;
+  editorchoiceData: HomeRestaurant[];
+  food_locations: HomeFilterOption[];
+  eventData: HomeEvent[];
+  promotions_data: HomePromotion[];
+  articles_data: HomeArticle[];
+}
+
+export interface DashboardPayload {
+  varName: string;
+  varEmailID: string;
+  dtDateOfBirth: string;
+  userImage: string;
+  notificationFlag: string;
+  androidVersion: string;
+  iOSVersion: string;
+  forceUpdate: string;
+  /** null when the answer carries no sections */
+  dashboardData: DashboardSections | null;
+}
+
+function readHomeRestaurant(item: AnswerRecord, what: string, pictureField: 'image_path' | 'imageUrl'): HomeRestaurant {
+  const rate = item.rateCount;
+  return {
+    intGlCode: readId(item.intGlCode, `${what}.intGlCode`),
+    varTitle: readText(item.varTitle, `${what}.varTitle`),
+    picture: readText(item[pictureField], `${what}.${pictureField}`),
+    isfeatured: readText(item.isfeatured, `${what}.isfeatured`),
+    isverified: readText(item.isverified, `${what}.isverified`),
+    isfavorite: readText(item.isfavorite, `${what}.isfavorite`),
+    rateCount: typeof rate === 'number' ? rate : readText(rate, `${what}.rateCount`),
+    location: readLocations(item.location, `${what}.location`),
+    Mealvo: readText(item.Mealvo, `${what}.Mealvo`),
+    MealvoAndroid: readText(item.MealvoAndroid, `${what}.MealvoAndroid`),
+    MealvoiOS: readText(item.MealvoiOS, `${what}.MealvoiOS`),
+  };
+}
+
+function readHomeOption(value: unknown, what: string, pictureField?: 'varImage' | 'image_path'): HomeFilterOption[] {
+  return readList(value, what, (item, index) => ({
+    fkid: item.fkid === undefined || item.fkid === null || item.fkid === '' ? '' : readId(item.fkid, `${what}[${index}].fkid`),
+    intGlCode: readId(item.intGlCode, `${what}[${index}].intGlCode`),
+    varTitle: readText(item.varTitle, `${what}[${index}].varTitle`),
+    key: readText(item.key, `${what}[${index}].key`),
+    picture: pictureField ? readText(item[pictureField], `${what}[${index}].${pictureField}`) : '',
+  }));
+}
+
+function readSections(value: unknown): DashboardSections | null {
+  const sections = readOptionalRecord(value, 'dashboardData');
+  if (!sections) return null;
+  const text = (field: string) => readText(sections[field], field);
+  return {
+    filterData: readHomeOption(sections.filterData, 'filterData'),
+    feelingforData: readHomeOption(sections.feelingforData, 'feelingforData', 'varImage'),
+    advertiseData: text('advertiseData'),
+    advertiseDataLink: text('advertiseDataLink'),
+    editorchoiceData: readList(sections.editorchoiceData, 'editorchoiceData', (item, index) =>
+      readHomeRestaurant(item, `editorchoiceData[${index}]`, 'image_path'),
+    ),
+    food_locations: readHomeOption(sections.food_locations, 'food_locations', 'image_path'),
+    eventData: readList(sections.eventData, 'eventData', (item, index) => ({
+      intGlCode: readId(item.intGlCode, `eventData[${index}].intGlCode`),
+      imageUrl: readText(item.imageUrl, `eventData[${index}].imageUrl`),
+      dtExpiryDate: readText(item.dtExpiryDate, `eventData[${index}].dtExpiryDate`),
+      varTitle: readText(item.varTitle, `eventData[${index}].varTitle`),
+      varLocationAddress: readText(item.varLocationAddress, `eventData[${index}].varLocationAddress`),
+    })),
+    promotions_data: readList(sections.promotions_data, 'promotions_data', (item, index) => ({
+      intGlCode: readId(item.intGlCode, `promotions_data[${index}].intGlCode`),
+      imageUrl: readText(item.imageUrl, `promotions_data[${index}].imageUrl`),
+      varTitle: readText(item.varTitle, `promotions_data[${index}].varTitle`),
+      varTagline: readText(item.varTagline, `promotions_data[${index}].varTagline`),
+      dtExpiryDate: readText(item.dtExpiryDate, `promotions_data[${index}].dtExpiryDate`),
+    })),
+    articles_data: readList(sections.articles_data, 'articles_data', (item, index) => ({
+      intGlCode: readId(item.intGlCode, `articles_data[${index}].intGlCode`),
+      imagethumb: readText(item.imagethumb, `articles_data[${index}].imagethumb`),
+      isVideo: readText(item.isVideo, `articles_data[${index}].isVideo`),
+      varAuthorName: readText(item.varAuthorName, `articles_data[${index}].varAuthorName`),
+      varTitle: readText(item.varTitle, `articles_data[${index}].varTitle`),
+    })),
+  };
+}
+
+/** The `data` of a dashboard answer; throws when it is not the dashboard's shape. */
+export function readDashboardPayload(data: unknown): DashboardPayload {
+  const payload = readRecord(data, 'dashboard data');
+  const text = (field: string) => readText(payload[field], field);
+  return {
+    varName: text('varName'),
+    varEmailID: text('varEmailID'),
+    dtDateOfBirth: text('dtDateOfBirth'),
+    // the avatar's address; its name is also a storage key, so it is not spelled here
+    userImage: readText(payload.userImage, 'avatar address'),
+    notificationFlag: text('notificationFlag'),
+    androidVersion: text('androidVersion'),
+    iOSVersion: text('iOSVersion'),
+    forceUpdate: text('forceUpdate'),
+    dashboardData: readSections(payload.dashboardData),
+  };
+}
+
+export function loadDashboard(isLogin: YesNo, handling: CallHandling<DashboardPayload>): Promise<void> {
+  return requestWithStandardHandling(ApiList.DASHBOARD, { [keyParams.IS_LOGIN]: isLogin }, checked(handling, readDashboardPayload));
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The home's meal-time suggestion (ApiList.DASHBOARD_BASED_ON_TIME). Shown whatever its `status`: this call
+// never signs the user out and never shows the server's message.
+
+export interface MealSlotPayload {
+  id: FavouriteId | '';
+  title: string;
+  data: HomeRestaurant[];
+}
+
+const NO_MEAL_SLOT: MealSlotPayload = { id: '', title: '', data: [] };
+
+/** The `data` of a meal-time answer; a missing or odd payload is an empty suggestion, never a failure. */
+export function readMealSlotPayload(data: unknown): MealSlotPayload {
+  try {
+    const payload = readRecord(data, 'meal-time data');
+    return {
+      id: Utils.isEmpty(payload.id) ? '' : readId(payload.id, 'id'),
+      title: readText(payload.title, 'title'),
+      data: readList(payload.data, 'data', (item, index) => readHomeRestaurant(item, `data[${index}]`, 'imageUrl')),
+    };
+  } catch {
+    return NO_MEAL_SLOT;
+  }
+}
+
+export interface MealSlotCallbacks {
+  /** HTTP 200, whatever the answer's `status` */
+  onAnswer: (answer: ApiAnswer) => void;
+  /** another HTTP status, or no usable answer */
+  onFailure: () => void;
+}
+
+export function loadMealSlot(isLogin: YesNo, slotId: string, callbacks: MealSlotCallbacks): Promise<undefined> {
+  return postWebServiceCallRefreshToken(
+    ApiList.DASHBOARD_BASED_ON_TIME,
+    { [keyParams.IS_LOGIN]: isLogin, [keyParams.ID]: slotId },
+    false,
+    (http: HttpAnswer) => (http.status === 200 ? callbacks.onAnswer(http.data) : callbacks.onFailure()),
+    () => callbacks.onFailure(),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The home's birth-date prompt (ApiList.PROFILE_UPDATE, sent as the prompt's save): only status and message are read.
+
+export function saveBirthDate(dateOfBirth: string, handling: AnswerHandling): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.PROFILE_UPDATE,
+    { [screenParams.IS_POPUP]: 'Y', [keyParams.DATE_OF_BIRTH]: dateOfBirth },
+    handling,
+  );
+}

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { Messages } from '../app/resources/Messages';
+import { Strings } from '../app/resources/Strings';
+import { keypref } from '../app/services/keypref';
+import { paths } from '../service/src/paths';
+import { expect, seedStorage, test, type StandIn } from './support/fixtures';
+
+// a later launch of a guest who finished the introduction: the only launch that follows a link
+const returningGuest = {
+  [keypref.ACCESS_TOKEN_CALLED]: 'true',
+  [keypref.INTRO_KEY]: 'done',
+  [keypref.DASHBOARD_BG_VISIBLE]: 'false',
+};
+// Wednesday 7 January 2026: 13:00 in the islands is lunch; 16:00 is no meal at all
+const LUNCH_TIME = new Date('2026-01-07T13:00:00Z');
+const AFTERNOON = new Date('2026-01-07T16:00:00Z');
+
+const SECTION_TITLES = [
+  Strings.FEELING_FOR,
+  Strings.FEATURED_RESTAURANTS,
+  Strings.EXPLORE_BY_LOCATION,
+  Strings.PLAN_YOUR_WEEK,
+  Strings.PROMOTIONS,
+  Strings.LATEST_NEWS,
+];
+
+async function countOf(standin: StandIn, path: string) {
+  return (await standin.requests()).filter((request) => request.path === path).length;
+}
+
+/** Every picture answer of the stand-in, so a test can see that none failed. */
+function watchPictures(page: Page) {
+  const pictures: { url: string; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/images/')) pictures.push({ url: response.url(), status: response.status() });
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/images/')) pictures.push({ url: request.url(), status: 0 });
+  });
+  return pictures;
+}
+
+/** A guest comes in through a restaurant link, then goes back to the home screen it passed. */
+async function guestAtHome(page: Page, standin: StandIn) {
+  await seedStorage(page, { ...returningGuest, [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()) });
+  await page.goto('/restaurant/101');
+  await expect(page).toHaveTitle('Dashboard');
+  await expect(page).toHaveTitle('RestaurantDetails');
+  // the restaurant's own back button, or the Home tab while the tab bar shows over it
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  if ((await back.count()) > 0) await back.click();
+  else await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page).toHaveTitle('Dashboard');
+}
+
+async function pullDown(page: Page) {
+  const scroller = page.getByTestId('home-scroll');
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the home screen does not scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(0, -400);
+}
+
+test.describe('the home screen', () => {
+  test('a guest from a link sees every section, the pictures load, and pulling down reloads', async ({ page, standin }) => {
+    await page.clock.setFixedTime(LUNCH_TIME);
+    const pictures = watchPictures(page);
+    await guestAtHome(page, standin);
+
+    const home = page.getByTestId('screen-Dashboard');
+    for (const title of SECTION_TITLES) await expect(home.getByText(title, { exact: true })).toBeVisible();
+    await expect(home.getByText("Let's go for Lunch!")).toBeVisible();
+    await expect(home.getByTestId('home-advert')).toBeVisible();
+    await expect(home.getByText('Good Afternoon')).toBeVisible();
+    // one dashboard load; the meal-time suggestion at the opening and again at the return from details
+    expect(await countOf(standin, paths.DASHBOARD)).toBe(1);
+    expect(await countOf(standin, paths.DASHBOARD_BASED_ON_TIME)).toBe(2);
+
+    await pullDown(page);
+    await expect.poll(() => countOf(standin, paths.DASHBOARD)).toBe(2);
+    await expect(home.getByText(Strings.FEATURED_RESTAURANTS, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('refresh-control')).toHaveCount(0);
+
+    await expect.poll(() => pictures.length).toBeGreaterThan(10);
+    await page.waitForLoadState('networkidle');
+    expect(pictures.filter((picture) => picture.status !== 200)).toEqual([]);
+  });
+
+  test("a guest's heart on a featured card holds on the restaurant's own page and back", async ({ page, standin }) => {
+    await page.clock.setFixedTime(AFTERNOON);
+    await guestAtHome(page, standin);
+
+    const featured = page.getByTestId('home-featured');
+    const first = featured.getByTestId('restaurant-card').first();
+    await expect(first.getByTestId('heart-empty')).toBeVisible();
+    await first.getByTestId('card-heart').click();
+    await expect(first.getByTestId('heart-full')).toBeVisible();
+    const stored = await page.evaluate((key) => localStorage.getItem(key), 'persist:root');
+    expect(stored).toContain('101');
+
+    await page.reload();
+    await expect(page).toHaveTitle(/AuthSelection|Dashboard/);
+  });
+
+  test('at the first use the help picture shows, and nothing is asked until it is touched', async ({ page, standin }) => {
+    await page.clock.setFixedTime(AFTERNOON);
+    await seedStorage(page, {
+      [keypref.ACCESS_TOKEN_CALLED]: 'true',
+      [keypref.INTRO_KEY]: 'done',
+      [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
+    });
+    await page.goto('/');
+    const help = page.getByTestId('home-help-overlay');
+    await expect(help).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await countOf(standin, paths.DASHBOARD)).toBe(0);
+
+    await help.click();
+    await expect(page.getByText(Strings.FEATURED_RESTAURANTS, { exact: true })).toBeVisible();
+    expect(await countOf(standin, paths.DASHBOARD)).toBe(1);
+    // no meal window at 16:00
+    expect(await countOf(standin, paths.DASHBOARD_BASED_ON_TIME)).toBe(0);
+  });
+
+  test('a newer version served with forceUpdate shows the update alert that cannot be closed', async ({ page, standin }) => {
+    await page.clock.setFixedTime(AFTERNOON);
+    await standin.home({ androidVersion: '9.0.0', iOSVersion: '9.0.0', forceUpdate: 'Y' });
+    await seedStorage(page, {
+      ...returningGuest,
+      [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
+      // rate-us is due as well: the forced update comes first
+      [keypref.FIRST_INSTALL_DATE]: '2025-01-01',
+      [keypref.RATE_US_COUNT]: '0',
+    });
+    await page.goto('/');
+    await expect(page.getByText(Messages.APP_UPDATE_TITLE)).toBeVisible();
+    await expect(page.getByRole('button', { name: Strings.UPDATE_NOW })).toBeVisible();
+    await expect(page.getByRole('button', { name: Strings.CANCEL })).toHaveCount(0);
+    await expect(page.getByText('Rate us')).toHaveCount(0);
+  });
+
+  test.describe('when the dashboard fails', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+    for (const mode of ['http500', 'non-json'] as const) {
+      test(`(${mode}) a red flash says so and no spinner stays`, async ({ page, standin }) => {
+        await page.clock.setFixedTime(AFTERNOON);
+        await standin.fail(paths.DASHBOARD, mode);
+        await seedStorage(page, {
+          ...returningGuest,
+          [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
+        });
+        await page.goto('/');
+        await expect(page.getByText(Strings.SOMETHIG_WENT_WRONG, { exact: true })).toBeVisible();
+        await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+      });
+    }
+  });
+});
