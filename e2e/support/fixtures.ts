@@ -3,10 +3,6 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { keypref } from '../../app/services/keypref';
 import { E2E_SERVICE_URL } from './ports';
 
-// the development settings the web export and the stand-in share; no secrets
-const DEV_API_KEY = 'tastrel-dev-api-key';
-const DEV_ACCESS_BEARER = 'tastrel-dev-access-bearer';
-
 export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
 
 export interface RequestLogEntry {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Colors } from '../../resources/Colors';
@@ -21,7 +21,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
-import { TextInputField } from '../../widgets/TextInputField';
+import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
 import { emailLoginAttempt, type LoginAttempt } from '../api';
 import { SocialSignInRow } from '../components/SocialSignInRow';
 import { useLoginFlow } from '../useLoginFlow';
@@ -63,7 +63,7 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
   const [passwordShown, setPasswordShown] = useState(false);
   const rememberRef = useRef(remember);
   rememberRef.current = remember;
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInputHandle>(null);
 
   const beforeSession = useCallback((attempt: LoginAttempt) => storeRememberChoice(rememberRef.current, attempt), []);
   const { spinner, dialog, submitLogin, signInWithProvider } = useLoginFlow({
