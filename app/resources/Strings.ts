@@ -38,6 +38,7 @@ export const Strings = {
   ALREADY_HAVE_ACCOUNT: 'Already Have an Account?  ',
   SIGN_UP_YOUR_ACCOUNT: 'Sign Up for Your Account',
   WHY_SHOULD_SIGN_UP: 'Why Should I Sign Up?',
+  WHY_SHOULD_REGISTER: 'Why Should I Register?',
   TERMS_CONDITION: 'I Agree to The ',
   TERMS_CONDITION_LATEST: 'Terms & Conditions',
   FULL_NAME: 'Full name',
