@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +20,8 @@ import { useDoubleBackExit } from '../../widgets/useDoubleBackExit';
 /** The signed-out app's root: sign in or sign up; there is no way on as a guest, and back only leaves the app. */
 export default function AuthSelectionScreen({ navigation }: AppScreenProps<'AuthSelection'>) {
   const reachable = ReachabilityWatcher();
+  // the offline notice covers the whole app: the benefits screen above keeps its content offline
+  const focused = useIsFocused();
   useDoubleBackExit();
 
   useEffect(() => {
@@ -29,7 +32,7 @@ export default function AuthSelectionScreen({ navigation }: AppScreenProps<'Auth
   const openSignUp = useCallback(() => navigateTo(navigation, 'SignUp'), [navigation]);
   const openBenefits = useCallback(() => navigateTo(navigation, 'SignUpBenifits'), [navigation]);
 
-  if (reachable === false) {
+  if (reachable === false && focused) {
     return (
       <View style={styles.root} testID="screen-AuthSelection">
         <NoInternetScreen />
