@@ -42,7 +42,12 @@ export default function AuthSelectionScreen({ navigation }: AppScreenProps<'Auth
 
   return (
     <View style={styles.root} testID="screen-AuthSelection">
-      <ImageBackground source={Images.AUTH_SELECTION_BG} style={styles.root} resizeMode="stretch">
+      <ImageBackground
+        source={Images.AUTH_SELECTION_BG}
+        style={styles.root}
+        imageStyle={styles.fill}
+        resizeMode="stretch"
+      >
         <View style={styles.veil}>
           <View style={styles.logoBox}>
             <ImageButton source={Images.TASTREL_LOGO} style={styles.logo} />
@@ -75,6 +80,8 @@ export default function AuthSelectionScreen({ navigation }: AppScreenProps<'Auth
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
+  // a background sized only by flex keeps its own size on the web build
+  fill: { width: '100%', height: '100%' },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', paddingTop: sizeHeight(8), paddingBottom: sizeHeight(6) },
   logoBox: { alignItems: 'center' },
   logo: { width: sizeWidth(55), height: sizeWidth(25), resizeMode: 'contain' },

@@ -1,6 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { Constants } from '../../resources/Constants';
@@ -29,9 +38,19 @@ const PICTURE_SIZES = [
   { width: sizeWidth(80), height: sizeHeight(45) },
 ] as const;
 
-const IntroSlide = memo(function IntroSlide({ slide, at, width }: { slide: Slide; at: number; width: number }) {
+interface Size {
+  width: number;
+  height: number;
+}
+
+const IntroSlide = memo(function IntroSlide({ slide, at, size }: { slide: Slide; at: number; size: Size }) {
   return (
-    <ImageBackground source={Images.INTRO_BG_NEW} style={[styles.slide, { width }]} resizeMode="cover">
+    <ImageBackground
+      source={Images.INTRO_BG_NEW}
+      style={[styles.slide, size]}
+      imageStyle={styles.fill}
+      resizeMode="cover"
+    >
       <View style={styles.upper}>
         <ImageButton source={slide.introImg} style={[styles.picture, PICTURE_SIZES[at] ?? PICTURE_SIZES[0]]} />
       </View>
@@ -45,8 +64,10 @@ const IntroSlide = memo(function IntroSlide({ slide, at, width }: { slide: Slide
 
 /** The four introduction slides, shown until the user leaves them once. */
 export default function IntroScreen({ navigation }: AppScreenProps<'Intro'>) {
-  const { width } = useWindowDimensions();
-  const slider = usePagedSlider<Slide>(SLIDES.length, width);
+  const window = useWindowDimensions();
+  // each slide fills the screen: a horizontal list does not stretch its rows to its own height
+  const [size, setSize] = useState<Size>({ width: window.width, height: window.height });
+  const slider = usePagedSlider<Slide>(SLIDES.length, size.width);
   const leaving = useRef(false);
   useDoubleBackExit();
 
@@ -54,9 +75,14 @@ export default function IntroScreen({ navigation }: AppScreenProps<'Intro'>) {
     void TrackScreen(pageName.INTRO_SCREEN);
   }, []);
 
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+  }, []);
+
   const renderSlide = useCallback<ListRenderItem<Slide>>(
-    ({ item, index }) => <IntroSlide slide={item} at={index} width={width} />,
-    [width],
+    ({ item, index }) => <IntroSlide slide={item} at={index} size={size} />,
+    [size],
   );
 
   // "Skip" and "Let's Start" alike: the start-up screen goes past the introduction from now on
@@ -74,7 +100,7 @@ export default function IntroScreen({ navigation }: AppScreenProps<'Intro'>) {
   const last = slider.index === SLIDES.length - 1;
 
   return (
-    <View style={styles.root} testID="screen-Intro">
+    <View style={styles.root} testID="screen-Intro" onLayout={onLayout}>
       <FlatList
         ref={slider.list}
         data={SLIDES}
@@ -87,7 +113,7 @@ export default function IntroScreen({ navigation }: AppScreenProps<'Intro'>) {
         onScroll={slider.onScroll}
         scrollEventThrottle={16}
         getItemLayout={slider.getItemLayout}
-        extraData={width}
+        extraData={size}
       />
       <View style={styles.bar}>
         <View style={styles.dots}>
@@ -118,7 +144,9 @@ export default function IntroScreen({ navigation }: AppScreenProps<'Intro'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.NERO_SECOND },
-  slide: { flex: 1, backgroundColor: Colors.NERO_SECOND },
+  slide: { backgroundColor: Colors.NERO_SECOND },
+  // a background sized only by flex keeps its own size on the web build
+  fill: { width: '100%', height: '100%' },
   upper: { flex: 7, alignItems: 'center', justifyContent: 'center' },
   picture: { resizeMode: 'contain', transform: [{ translateY: -sizeHeight(7) }] },
   panel: {
@@ -135,7 +163,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.COLOR_APP_WHITE,
     fontFamily: fonts.FONT_POPPINS_SEMI_BOLD,
-    fontSize: sizeFont(5),
+    fontSize: sizeFont(4.6),
     textAlign: 'center',
   },
   subTitle: { color: Colors.DIM_GRAY, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.6), textAlign: 'center' },
