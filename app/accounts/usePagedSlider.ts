@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * A horizontally paged list of slides `width` wide: which slide is on show, taken from the scroll offset
  * (the web build sends no momentum events), and a way to show a slide, for its dot or marker.
+ * `listProps` go onto the FlatList.
  */
 export function usePagedSlider<T>(count: number, width: number) {
   const list = useRef<FlatList<T>>(null);
@@ -31,5 +32,19 @@ export function usePagedSlider<T>(count: number, width: number) {
     [width],
   );
 
-  return { list, index, onScroll, showSlide, getItemLayout };
+  const listProps = useMemo(
+    () => ({
+      ref: list,
+      horizontal: true,
+      pagingEnabled: true,
+      bounces: false,
+      showsHorizontalScrollIndicator: false,
+      onScroll,
+      scrollEventThrottle: 16,
+      getItemLayout,
+    }),
+    [getItemLayout, onScroll],
+  );
+
+  return { index, showSlide, listProps };
 }

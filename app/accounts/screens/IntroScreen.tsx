@@ -24,11 +24,13 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { useDoubleBackExit } from '../../widgets/useDoubleBackExit';
+import { SlideDots } from '../components/SlideDots';
 import { usePagedSlider } from '../usePagedSlider';
 
 type Slide = (typeof Constants.INTRO_SLIDES)[number];
 const SLIDES = Constants.INTRO_SLIDES;
 const slideKey = (slide: Slide) => String(slide.id);
+const slideLabel = (n: number) => `Slide ${n} of ${SLIDES.length}`;
 
 // each slide's picture has its own size; the first and third share one
 const PICTURE_SIZES = [
@@ -101,34 +103,19 @@ export default function IntroScreen({ navigation }: AppScreenProps<'Intro'>) {
 
   return (
     <View style={styles.root} testID="screen-Intro" onLayout={onLayout}>
-      <FlatList
-        ref={slider.list}
-        data={SLIDES}
-        keyExtractor={slideKey}
-        renderItem={renderSlide}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={slider.onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={slider.getItemLayout}
-        extraData={size}
-      />
+      <FlatList {...slider.listProps} data={SLIDES} keyExtractor={slideKey} renderItem={renderSlide} extraData={size} />
       <View style={styles.bar}>
-        <View style={styles.dots}>
-          {SLIDES.map((slide, at) => (
-            <Pressable
-              key={slide.id}
-              onPress={() => slider.showSlide(at)}
-              style={[styles.dot, at === slider.index ? styles.dotOn : styles.dotOff]}
-              hitSlop={Strings.HIT_SLOP_SIZE / 2}
-              accessibilityRole="button"
-              accessibilityLabel={`Slide ${at + 1} of ${SLIDES.length}`}
-              aria-selected={at === slider.index}
-            />
-          ))}
-        </View>
+        <SlideDots
+          count={SLIDES.length}
+          index={slider.index}
+          onSelect={slider.showSlide}
+          label={slideLabel}
+          rowStyle={styles.dots}
+          dotStyle={styles.dot}
+          onStyle={styles.dotOn}
+          offStyle={styles.dotOff}
+          hitSlop={Strings.HIT_SLOP_SIZE / 2}
+        />
         <Pressable
           onPress={() => void finish()}
           hitSlop={Strings.HIT_SLOP_SIZE}

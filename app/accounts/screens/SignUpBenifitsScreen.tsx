@@ -14,6 +14,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
+import { BackButton } from '../components/BackButton';
 
 /** What an account gives, with a way on to sign-up. */
 export default function SignUpBenifitsScreen({ navigation }: AppScreenProps<'SignUpBenifits'>) {
@@ -30,13 +31,7 @@ export default function SignUpBenifitsScreen({ navigation }: AppScreenProps<'Sig
     <View style={styles.root} testID="screen-SignUpBenifits">
       <ImageBackground source={Images.SIGN_UP_BENI} style={styles.upper} resizeMode="cover">
         <View style={styles.veil}>
-          <ImageButton
-            source={Images.BACK}
-            style={styles.backIcon}
-            styleButton={styles.back}
-            onPress={goBack}
-            accessibilityLabel="Back"
-          />
+          <BackButton onPress={goBack} />
           <ImageButton source={Images.TASTREL_LOGO} style={styles.logo} styleButton={styles.logoBox} />
           <View style={styles.backSpace} />
         </View>
@@ -68,8 +63,6 @@ const styles = StyleSheet.create({
     paddingTop: sizeHeight(5),
     paddingHorizontal: sizeWidth(4),
   },
-  back: { padding: sizeWidth(1) },
-  backIcon: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
   backSpace: { width: sizeWidth(8) },
   logoBox: { flex: 1, alignItems: 'center' },
   logo: { width: sizeWidth(40), height: sizeWidth(18), resizeMode: 'contain' },

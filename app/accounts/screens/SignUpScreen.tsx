@@ -23,6 +23,10 @@ import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
 import { postCmsPage, postRegistration, readCmsPage, withPlainHandling, type CMSPageContent } from '../api';
+import { BackButton } from '../components/BackButton';
+import { formStyles } from '../components/formStyles';
+import { PasswordField } from '../components/PasswordField';
+import { SlideDots } from '../components/SlideDots';
 import { SocialSignInRow } from '../components/SocialSignInRow';
 import { TermsSheet } from '../components/TermsSheet';
 import {
@@ -52,6 +56,7 @@ type Slide = (typeof Constants.SIGN_UP_SLIDES)[number];
 const SLIDES = Constants.SIGN_UP_SLIDES;
 const SLIDE_WIDTH = sizeWidth(58);
 const slideKey = (slide: Slide) => String(slide.id);
+const markerLabel = (n: number) => `Benefits ${n} of ${SLIDES.length}`;
 
 const EMPTY_FORM: SignUpValues = { name: '', email: '', phone: '', password: '', confirmPassword: '', termsAccepted: false };
 
@@ -70,8 +75,6 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
   const reachable = ReachabilityWatcher();
   const [values, setValues] = useState<SignUpValues>(EMPTY_FORM);
   const [errors, setErrors] = useState<SignUpErrors>(NO_SIGN_UP_ERRORS);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const [resendAlert, setResendAlert] = useState<string | null>(null);
   const [terms, setTerms] = useState<CMSPageContent & { visible: boolean }>({ title: '', details: '', visible: false });
@@ -191,8 +194,6 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
     void submitRegistration(true);
   }, [submitRegistration]);
 
-  const togglePasswordShown = useCallback(() => setPasswordShown((shown) => !shown), []);
-  const toggleConfirmShown = useCallback(() => setConfirmShown((shown) => !shown), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // back to a sign-in screen below with its own params, else a new one
   const openSignIn = useCallback(
@@ -217,51 +218,36 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
         bottomOffset={sizeHeight(3)}
       >
         <View style={styles.header}>
-          <ImageButton
-            source={Images.BACK}
-            style={styles.backIcon}
-            styleButton={styles.back}
-            onPress={goBack}
-            accessibilityLabel="Back"
-          />
+          <BackButton onPress={goBack} style={styles.back} iconStyle={styles.backIcon} />
           <LabelText label={Strings.WHY_SHOULD_SIGN_UP} style={styles.heading} accessibilityRole="header" />
         </View>
 
         <View style={styles.sliderCard}>
           <View style={styles.sliderRow}>
             <FlatList
-              ref={slider.list}
+              {...slider.listProps}
               data={SLIDES}
               keyExtractor={slideKey}
               renderItem={renderSlide}
-              horizontal
-              pagingEnabled
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              onScroll={slider.onScroll}
-              scrollEventThrottle={16}
-              getItemLayout={slider.getItemLayout}
               style={styles.slider}
             />
             <ImageButton source={Images.SIGN_UP_INTO_LOGO} style={styles.sliderPicture} />
           </View>
-          <View style={styles.markers}>
-            {SLIDES.map((slide, at) => (
-              <Pressable
-                key={slide.id}
-                onPress={() => slider.showSlide(at)}
-                style={[styles.marker, at === slider.index ? styles.markerOn : styles.markerOff]}
-                accessibilityRole="button"
-                accessibilityLabel={`Benefits ${at + 1} of ${SLIDES.length}`}
-                aria-selected={at === slider.index}
-              />
-            ))}
-          </View>
+          <SlideDots
+            count={SLIDES.length}
+            index={slider.index}
+            onSelect={slider.showSlide}
+            label={markerLabel}
+            rowStyle={styles.markers}
+            dotStyle={styles.marker}
+            onStyle={styles.markerOn}
+            offStyle={styles.markerOff}
+          />
         </View>
 
         <View style={styles.card}>
           <LabelText label={Strings.SIGN_UP_YOUR_ACCOUNT} style={styles.title} accessibilityRole="header" />
-          <View style={styles.field}>
+          <View style={formStyles.field}>
             <TextInputField
               value={values.name}
               onChangeText={onNameChange}
@@ -273,10 +259,10 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => emailInput.current?.focus()}
-              inputStyl={styles.input}
+              inputStyl={formStyles.input}
             />
           </View>
-          <View style={styles.field}>
+          <View style={formStyles.field}>
             <TextInputField
               inputRef={emailInput}
               value={values.email}
@@ -291,10 +277,10 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => phoneInput.current?.focus()}
-              inputStyl={styles.input}
+              inputStyl={formStyles.input}
             />
           </View>
-          <View style={styles.field}>
+          <View style={formStyles.field}>
             <TextInputField
               inputRef={phoneInput}
               value={values.phone}
@@ -310,65 +296,56 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
               submitBehavior="submit"
               // the field's return key acts 50 ms after the key
               onSubmitEditing={() => passwordInput.current?.focus()}
-              inputStyl={styles.input}
+              inputStyl={formStyles.input}
             />
           </View>
-          <View style={styles.field}>
-            <TextInputField
+          <View style={formStyles.field}>
+            <PasswordField
               inputRef={passwordInput}
               value={values.password}
               onChangeText={onPasswordChange}
               placeholder={Strings.PASSWORD}
               placeholderTextColor={Colors.GRAY_44}
-              rightIconSource={passwordShown ? Images.HIDE_PASSWORD : Images.SHOW_PASSWORD}
-              rightOnPress={togglePasswordShown}
-              rightIconLabel={passwordShown ? 'Hide password' : 'Show password'}
-              secureTextEntry={!passwordShown}
               errorMessage={errors.password}
               maxLength={PASSWORD_MAX_LENGTH}
-              autoCapitalize="none"
               autoComplete="new-password"
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => confirmInput.current?.focus()}
-              inputStyl={styles.input}
+              inputStyl={formStyles.input}
             />
           </View>
-          <View style={styles.field}>
-            <TextInputField
+          <View style={formStyles.field}>
+            <PasswordField
               inputRef={confirmInput}
               value={values.confirmPassword}
               onChangeText={onConfirmChange}
               placeholder={Strings.CONFIRM_PASSWORD}
               placeholderTextColor={Colors.GRAY_44}
-              rightIconSource={confirmShown ? Images.HIDE_PASSWORD : Images.SHOW_PASSWORD}
-              rightOnPress={toggleConfirmShown}
-              rightIconLabel={confirmShown ? 'Hide confirm password' : 'Show confirm password'}
-              secureTextEntry={!confirmShown}
+              revealName="confirm password"
               errorMessage={errors.confirmPassword}
               maxLength={PASSWORD_MAX_LENGTH}
-              autoCapitalize="none"
               autoComplete="new-password"
               returnKeyType="done"
               onSubmitEditing={validateSignUp}
-              inputStyl={styles.input}
+              inputStyl={formStyles.input}
             />
           </View>
           <View style={styles.termsRow}>
             <Pressable
               onPress={toggleTerms}
-              style={[styles.checkBox, errors.termsAndCondition !== '' && styles.checkBoxError]}
+              style={[formStyles.checkBox, styles.checkBoxSpace, errors.termsAndCondition !== '' && styles.checkBoxError]}
               hitSlop={Strings.HIT_SLOP_SIZE}
               accessibilityRole="checkbox"
               aria-checked={values.termsAccepted}
               accessibilityLabel="Accept the Terms & Conditions"
             >
-              {values.termsAccepted ? <ImageButton source={Images.CHECKED} style={styles.tick} /> : null}
+              {values.termsAccepted ? <ImageButton source={Images.CHECKED} style={formStyles.tick} /> : null}
             </Pressable>
-            <LabelText label={Strings.TERMS_CONDITION} style={styles.optionText} />
+            <LabelText label={Strings.TERMS_CONDITION} style={formStyles.text} />
             <LabelText
               label={Strings.TERMS_CONDITION_LATEST}
-              style={[styles.optionText, styles.link]}
+              style={[formStyles.text, formStyles.link]}
               onPress={openTermsSheet}
               accessibilityRole="link"
             />
@@ -381,10 +358,10 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
             <SocialSignInRow title={Strings.EASY_TO_SIGN_UP} onProviderPress={login.signInWithProvider} />
           </View>
           <View style={styles.signInRow}>
-            <LabelText label={Strings.ALREADY_HAVE_ACCOUNT} style={styles.optionText} />
+            <LabelText label={Strings.ALREADY_HAVE_ACCOUNT} style={formStyles.text} />
             <LabelText
               label={Strings.SIGN_IN}
-              style={[styles.optionText, styles.link]}
+              style={[formStyles.text, formStyles.link]}
               onPress={openSignIn}
               accessibilityRole="link"
             />
@@ -420,8 +397,8 @@ const styles = StyleSheet.create({
     paddingBottom: sizeHeight(2),
     backgroundColor: Colors.COLOR_S_LIGHT_SILVER,
   },
-  back: { padding: sizeWidth(1), marginRight: sizeWidth(3) },
-  backIcon: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain', tintColor: Colors.NERO },
+  back: { marginRight: sizeWidth(3) },
+  backIcon: { tintColor: Colors.NERO },
   heading: { color: Colors.NERO, fontFamily: fonts.FONT_POPPINS_SEMI_BOLD, fontSize: sizeFont(5) },
   sliderCard: {
     marginHorizontal: sizeWidth(5),
@@ -461,30 +438,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: sizeHeight(2.5),
   },
-  field: { marginBottom: sizeHeight(1.8) },
-  input: {
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.8),
-    height: sizeWidth(12),
-    paddingHorizontal: sizeWidth(3),
-  },
   error: { color: Colors.COLOR_RED, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2), marginTop: sizeHeight(0.5) },
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: sizeHeight(0.5) },
-  checkBox: {
-    width: sizeWidth(4.5),
-    height: sizeWidth(4.5),
-    borderWidth: 1,
-    borderColor: Colors.GRAY_44,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: sizeWidth(2),
-  },
+  checkBoxSpace: { marginRight: sizeWidth(2) },
   checkBoxError: { borderColor: Colors.COLOR_RED },
-  tick: { width: sizeWidth(3.5), height: sizeWidth(3.5), resizeMode: 'contain' },
-  optionText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
-  link: { color: Colors.DARK_TANGERINE, textDecorationLine: 'underline' },
   signUp: { width: '100%', marginTop: sizeHeight(3), marginBottom: sizeHeight(3) },
   social: { marginBottom: sizeHeight(3) },
   signInRow: { flexDirection: 'row', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
+import { BackButton } from '../components/BackButton';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 
 const openInbox = () => {
@@ -51,13 +52,7 @@ export default function VerifySignUpScreen({ navigation }: AppScreenProps<'Verif
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#verifyVeil)" />
         </Svg>
-        <ImageButton
-          source={Images.BACK}
-          style={styles.backIcon}
-          styleButton={styles.back}
-          onPress={goBack}
-          accessibilityLabel="Back"
-        />
+        <BackButton onPress={goBack} style={styles.back} />
         <View style={styles.logoBox}>
           <ImageButton source={Images.TASTREL_LOGO} style={styles.logo} />
         </View>
@@ -76,8 +71,7 @@ export default function VerifySignUpScreen({ navigation }: AppScreenProps<'Verif
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.NERO },
   header: { height: '65%', width: '100%', paddingTop: sizeHeight(5) },
-  back: { marginLeft: sizeWidth(4), alignSelf: 'flex-start', padding: sizeWidth(1) },
-  backIcon: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
+  back: { marginLeft: sizeWidth(4), alignSelf: 'flex-start' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: sizeWidth(50), height: sizeWidth(22), resizeMode: 'contain' },
   lower: { height: '35%', justifyContent: 'center', paddingHorizontal: sizeWidth(6) },
