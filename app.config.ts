@@ -67,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     apiBaseUrl: env.TASTREL_API_BASE_URL ?? developmentDefault(`http://127.0.0.1:${STANDIN_PORT}/api/`),
+    // by default the service's own base address
+    reachabilityUrl: env.TASTREL_REACHABILITY_URL,
     apiKey: env.TASTREL_API_KEY ?? developmentDefault(standIn.apiKey),
     accessTokenBearer: env.TASTREL_ACCESS_BEARER ?? developmentDefault(standIn.accessBearer),
     webGoogleId: env.TASTREL_WEB_GOOGLE_ID ?? 'dev-web-client.apps.googleusercontent.com',

@@ -67,6 +67,16 @@ describe('parseConfig', () => {
     }
   });
 
+  it('probes the base address for reachability unless told another address', () => {
+    expect(parseConfig(valid).reachabilityUrl).toBe(valid.apiBaseUrl);
+    expect(parseConfig({ ...valid, reachabilityUrl: 'https://status.service.example/' }).reachabilityUrl).toBe(
+      'https://status.service.example/',
+    );
+    expect(() => parseConfig({ ...valid, reachabilityUrl: 'http://status.service.example/' }, false)).toThrow(
+      'Setting "reachabilityUrl" must use https',
+    );
+  });
+
   it('defaults to the local stand-in in development', () => {
     expect(getConfig().apiBaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/$/);
   });

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 /** The app's settings, read once from the app config's `extra` and checked before anything uses them. */
 export interface AppConfig {
   apiBaseUrl: string;
+  /** Probed to tell whether the internet, that is the service, can be reached. */
+  reachabilityUrl: string;
   apiKey: string;
   accessTokenBearer: string;
   webGoogleId: string;
@@ -107,8 +109,10 @@ export function parseConfig(extra: Extra, developmentBuild: boolean = __DEV__): 
   if (!/^[a-z0-9.-]+$/i.test(linkHost)) throw new ConfigError('linkHost', 'is not a host name');
   const linkScheme = text(extra, 'linkScheme');
   if (!/^[a-z][a-z0-9+.-]*$/i.test(linkScheme)) throw new ConfigError('linkScheme', 'is not a URL scheme');
+  const plainHttp = development ? 'anywhere' : 'loopback';
   return {
     apiBaseUrl,
+    reachabilityUrl: extra.reachabilityUrl === undefined ? apiBaseUrl : url(extra, 'reachabilityUrl', plainHttp),
     apiKey: text(extra, 'apiKey'),
     accessTokenBearer: text(extra, 'accessTokenBearer'),
     webGoogleId: text(extra, 'webGoogleId'),

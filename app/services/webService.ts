@@ -272,10 +272,16 @@ async function renewGuestToken(request: RenewableRequest): Promise<void> {
     if (request.onFailCallBack) await reportFailure(request);
     return;
   }
+  await resendOnce(request);
+}
+
+/** The re-send after a renewal; it gets no renewal of its own. */
+async function resendOnce(request: RenewableRequest): Promise<void> {
   try {
     await sendRenewable(request, true);
   } catch (error) {
-    logDisplay('API FAILED AFTER NEW GUEST TOKEN:', error);
+    // no failure callback to take it: the original call has long completed
+    logDisplay('API FAILED AFTER RENEWAL:', error);
   }
 }
 
@@ -303,12 +309,7 @@ async function refreshAccessToken(request: RenewableRequest): Promise<void> {
     if (request.onFailCallBack) await reportFailure(request);
     return;
   }
-  try {
-    await sendRenewable(request, true);
-  } catch (error) {
-    // no failure callback to take it: the original call has long completed
-    logDisplay('API FAILED AFTER RENEWAL:', error);
-  }
+  await resendOnce(request);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { keypref } from '../../app/services/keypref';
 import { E2E_SERVICE_URL } from './ports';
 
 export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
@@ -49,6 +50,10 @@ export class StandIn {
     await this.post('home', settings);
   }
 
+  async clearRequests() {
+    await this.post('requests/clear');
+  }
+
   async requests(): Promise<RequestLogEntry[]> {
     const response = await this.request.get(`${E2E_SERVICE_URL}/test/requests`);
     return (await response.json()) as RequestLogEntry[];
@@ -63,6 +68,26 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** A guest who finished the introduction on an earlier launch: the only launch that follows a link. */
+export async function seedReturningGuest(page: Page, standin: StandIn) {
+  await seedStorage(page, {
+    [keypref.ACCESS_TOKEN_CALLED]: 'true',
+    [keypref.INTRO_KEY]: 'done',
+    [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
+  });
+}
+
+/** A user who finished the introduction and signed in on an earlier launch, with a token the stand-in knows. */
+export async function seedSignedInUser(page: Page, standin: StandIn) {
+  await seedStorage(page, {
+    [keypref.ACCESS_TOKEN_CALLED]: 'true',
+    [keypref.INTRO_KEY]: 'done',
+    // a user of some standing: the home's help picture was seen before
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
+    [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
+  });
 }
 
 interface Fixtures {
