@@ -4,7 +4,7 @@ import { Messages } from '../app/resources/Messages';
 import { Strings } from '../app/resources/Strings';
 import { keypref } from '../app/services/keypref';
 import { paths } from '../service/src/paths';
-import { expect, seedStorage, test, type StandIn } from './support/fixtures';
+import { expect, seedReturningGuest, seedSignedInUser, seedStorage, test, type StandIn } from './support/fixtures';
 
 // a later launch of a guest who finished the introduction: the only launch that follows a link
 const returningGuest = {
@@ -44,7 +44,7 @@ function watchPictures(page: Page) {
 
 /** A guest comes in through a restaurant link, then goes back to the home screen it passed. */
 async function guestAtHome(page: Page, standin: StandIn) {
-  await seedStorage(page, { ...returningGuest, [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()) });
+  await seedReturningGuest(page, standin);
   await page.goto('/restaurant/101');
   await expect(page).toHaveTitle('Dashboard');
   await expect(page).toHaveTitle('RestaurantDetails');
@@ -160,10 +160,7 @@ test.describe('the home screen', () => {
       test(`(${mode}) a red flash says so and no spinner stays`, async ({ page, standin }) => {
         await page.clock.setSystemTime(AFTERNOON);
         await standin.fail(paths.DASHBOARD, mode);
-        await seedStorage(page, {
-          ...returningGuest,
-          [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
-        });
+        await seedSignedInUser(page, standin);
         await page.goto('/');
         await expect(page.getByText(Strings.SOMETHIG_WENT_WRONG, { exact: true })).toBeVisible();
         await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);

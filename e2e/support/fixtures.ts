@@ -75,6 +75,8 @@ export async function seedReturningGuest(page: Page, standin: StandIn) {
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen on that earlier launch
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
   });
 }
@@ -84,7 +86,7 @@ export async function seedSignedInUser(page: Page, standin: StandIn) {
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
-    // a user of some standing: the home's help picture was seen before
+    // the home's help picture was seen on an earlier launch
     [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
   });
