@@ -4,7 +4,7 @@ import { Messages } from '../app/resources/Messages';
 import { Strings } from '../app/resources/Strings';
 import { keypref } from '../app/services/keypref';
 import { paths } from '../service/src/paths';
-import { expect, seedStorage, test, type StandIn } from './support/fixtures';
+import { expect, seedReturningGuest, seedSignedInUser, seedStorage, test, type StandIn } from './support/fixtures';
 
 // a later launch of a guest who finished the introduction: the only launch that follows a link
 const returningGuest = {
@@ -12,7 +12,8 @@ const returningGuest = {
   [keypref.INTRO_KEY]: 'done',
   [keypref.DASHBOARD_BG_VISIBLE]: 'false',
 };
-// Wednesday 7 January 2026: 13:00 in the islands is lunch; 16:00 is no meal at all
+// Wednesday 7 January 2026: 13:00 in the islands is lunch; 16:00 is no meal at all. The browser's clock is
+// set there and runs on (a frozen clock would also freeze every animation).
 const LUNCH_TIME = new Date('2026-01-07T13:00:00Z');
 const AFTERNOON = new Date('2026-01-07T16:00:00Z');
 
@@ -43,15 +44,13 @@ function watchPictures(page: Page) {
 
 /** A guest comes in through a restaurant link, then goes back to the home screen it passed. */
 async function guestAtHome(page: Page, standin: StandIn) {
-  await seedStorage(page, { ...returningGuest, [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()) });
+  await seedReturningGuest(page, standin);
   await page.goto('/restaurant/101');
   await expect(page).toHaveTitle('Dashboard');
   await expect(page).toHaveTitle('RestaurantDetails');
-  // the restaurant's own back button, or the Home tab while the tab bar shows over it
-  const back = page.getByRole('button', { name: 'Back', exact: true });
-  if ((await back.count()) > 0) await back.click();
-  else await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveTitle('Dashboard');
+  await expect(page.getByTestId('restaurant-details')).toHaveCount(0);
 }
 
 async function pullDown(page: Page) {
@@ -64,7 +63,7 @@ async function pullDown(page: Page) {
 
 test.describe('the home screen', () => {
   test('a guest from a link sees every section, the pictures load, and pulling down reloads', async ({ page, standin }) => {
-    await page.clock.setFixedTime(LUNCH_TIME);
+    await page.clock.setSystemTime(LUNCH_TIME);
     const pictures = watchPictures(page);
     await guestAtHome(page, standin);
 
@@ -73,6 +72,13 @@ test.describe('the home screen', () => {
     await expect(home.getByText("Let's go for Lunch!")).toBeVisible();
     await expect(home.getByTestId('home-advert')).toBeVisible();
     await expect(home.getByText('Good Afternoon')).toBeVisible();
+    // the last section is reached by scrolling the home itself
+    const news = home.getByText(Strings.LATEST_NEWS, { exact: true });
+    await news.scrollIntoViewIfNeeded();
+    await expect(news).toBeInViewport();
+    await page.getByTestId('home-scroll').evaluate((node) => {
+      node.scrollTop = 0;
+    });
     // one dashboard load; the meal-time suggestion at the opening and again at the return from details
     expect(await countOf(standin, paths.DASHBOARD)).toBe(1);
     expect(await countOf(standin, paths.DASHBOARD_BASED_ON_TIME)).toBe(2);
@@ -88,24 +94,30 @@ test.describe('the home screen', () => {
     expect(pictures.filter((picture) => picture.status !== 200)).toEqual([]);
   });
 
-  test("a guest's heart on a featured card holds on the restaurant's own page and back", async ({ page, standin }) => {
-    await page.clock.setFixedTime(AFTERNOON);
+  test("a guest's heart on a featured card and on the restaurant's page agree", async ({ page, standin }) => {
+    await page.clock.setSystemTime(AFTERNOON);
     await guestAtHome(page, standin);
 
-    const featured = page.getByTestId('home-featured');
-    const first = featured.getByTestId('restaurant-card').first();
-    await expect(first.getByTestId('heart-empty')).toBeVisible();
-    await first.getByTestId('card-heart').click();
-    await expect(first.getByTestId('heart-full')).toBeVisible();
-    const stored = await page.evaluate((key) => localStorage.getItem(key), 'persist:root');
-    expect(stored).toContain('101');
+    const card = page.getByTestId('home-featured').getByRole('button', { name: 'Casa Brava', exact: true });
+    await expect(card.getByTestId('heart-empty')).toBeVisible();
+    await card.getByTestId('card-heart').click();
+    await expect(card.getByTestId('heart-full')).toBeVisible();
+    // the guest list is kept on the device
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), 'persist:root')).toContain('101');
 
-    await page.reload();
-    await expect(page).toHaveTitle(/AuthSelection|Dashboard/);
+    await card.click();
+    await expect(page).toHaveTitle('RestaurantDetails');
+    await expect(page.getByTestId('details-heart-full')).toBeVisible();
+    await page.getByTestId('details-heart-full').click();
+    await expect(page.getByTestId('details-heart-empty')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveTitle('Dashboard');
+    await expect(card.getByTestId('heart-empty')).toBeVisible();
+    expect((await standin.requests()).filter((request) => request.path === paths.ADD_REMOVE_FAV)).toEqual([]);
   });
 
   test('at the first use the help picture shows, and nothing is asked until it is touched', async ({ page, standin }) => {
-    await page.clock.setFixedTime(AFTERNOON);
+    await page.clock.setSystemTime(AFTERNOON);
     await seedStorage(page, {
       [keypref.ACCESS_TOKEN_CALLED]: 'true',
       [keypref.INTRO_KEY]: 'done',
@@ -125,7 +137,7 @@ test.describe('the home screen', () => {
   });
 
   test('a newer version served with forceUpdate shows the update alert that cannot be closed', async ({ page, standin }) => {
-    await page.clock.setFixedTime(AFTERNOON);
+    await page.clock.setSystemTime(AFTERNOON);
     await standin.home({ androidVersion: '9.0.0', iOSVersion: '9.0.0', forceUpdate: 'Y' });
     await seedStorage(page, {
       ...returningGuest,
@@ -146,12 +158,9 @@ test.describe('the home screen', () => {
 
     for (const mode of ['http500', 'non-json'] as const) {
       test(`(${mode}) a red flash says so and no spinner stays`, async ({ page, standin }) => {
-        await page.clock.setFixedTime(AFTERNOON);
+        await page.clock.setSystemTime(AFTERNOON);
         await standin.fail(paths.DASHBOARD, mode);
-        await seedStorage(page, {
-          ...returningGuest,
-          [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
-        });
+        await seedSignedInUser(page, standin);
         await page.goto('/');
         await expect(page.getByText(Strings.SOMETHIG_WENT_WRONG, { exact: true })).toBeVisible();
         await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);

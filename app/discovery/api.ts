@@ -9,8 +9,9 @@ import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
 import { keyParams, screenParams } from '../services/keyParams';
-import { postWebServiceCallRefreshToken, type ApiAnswer, type HttpAnswer } from '../services/webService';
 import type { FavouriteId } from '../services/store';
+import { postWebServiceCallRefreshToken, type ApiAnswer, type HttpAnswer } from '../services/webService';
+import type { PageRequestBuilder, ParsedPage } from '../widgets/usePagedList';
 import {
   readId,
   readList,
@@ -225,31 +226,242 @@ export function loadRestaurantDetails(
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The home screen (ApiList.DASHBOARD): its sections and the fields of its prompts.
+// Restaurant list (ApiList.RESTURANT_LIST): one page of a category, its featured rows and filter groups.
 
-/** A restaurant of the home's strips: the fields the card reads, and the strip's picture. */
-export interface HomeRestaurant {
+/** What a restaurant list shows: its category. `id` chooses the count title's wording (0, 1 or 2). */
+export interface FilterKey {
   intGlCode: FavouriteId;
   varTitle: string;
-  /** the picture address: `image_path` in the featured strip, `imageUrl` in the meal-time strip */
-  picture: string;
+  id?: FavouriteId;
+  [field: string]: unknown;
+}
+
+/** A filter choice; `key` names the request field that carries it. */
+export interface FilterOption {
+  fkid: FavouriteId;
+  intGlCode: FavouriteId;
+  varTitle: string;
+  checked?: boolean;
+  key?: string;
+  [field: string]: unknown;
+}
+
+/** A group of filter choices; `isSelected` is whether it is open on the filter screen. */
+export interface FilterGroup {
+  fkid: FavouriteId;
+  varTitle: string;
+  isSelected?: boolean;
+  data: FilterOption[];
+  [field: string]: unknown;
+}
+
+/** A restaurant row of the list; the rest of its fields ride along. */
+export interface RestaurantSummary extends AnswerRecord {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  imageUrl: string;
   isfeatured: string;
   isverified: string;
   isfavorite: string;
-  rateCount: string | number;
+  rateCount: string;
+  categoryList: { categoryName: string }[];
   location: LocationName[];
   Mealvo: string;
   MealvoAndroid: string;
   MealvoiOS: string;
 }
 
-/** A restaurant filter choice as the chips, moods and locations carry it. */
-export interface HomeFilterOption {
-  fkid: FavouriteId | '';
+const SUMMARY_TEXTS = [
+  'varTitle', 'imageUrl', 'isfeatured', 'isverified', 'isfavorite', 'rateCount', 'Mealvo', 'MealvoAndroid', 'MealvoiOS',
+] as const;
+
+export function readRestaurantSummary(item: AnswerRecord, index: number, what = 'data'): RestaurantSummary {
+  const at = `${what}[${index}]`;
+  const row = {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    location: readLocations(item.location, `${at}.location`),
+    categoryList: readList(item.categoryList, `${at}.categoryList`, (category, n) => ({
+      ...category,
+      categoryName: readText(category.categoryName, `${at}.categoryList[${n}].categoryName`),
+    })),
+  } as RestaurantSummary;
+  for (const key of SUMMARY_TEXTS) row[key] = readText(item[key], `${at}.${key}`);
+  return row;
+}
+
+function readFlag(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1' || value === 'Y';
+}
+
+function readFilterOption(item: AnswerRecord, index: number, what: string): FilterOption {
+  const at = `${what}[${index}]`;
+  return {
+    ...item,
+    fkid: readId(item.fkid, `${at}.fkid`),
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    varTitle: readText(item.varTitle, `${at}.varTitle`),
+    checked: readFlag(item.checked),
+    key: readText(item.key, `${at}.key`),
+  };
+}
+
+export function readFilterGroups(value: unknown): FilterGroup[] {
+  return readList(value, 'filterarray', (group, index) => {
+    const at = `filterarray[${index}]`;
+    return {
+      ...group,
+      fkid: readId(group.fkid, `${at}.fkid`),
+      varTitle: readText(group.varTitle, `${at}.varTitle`),
+      isSelected: readFlag(group.isSelected),
+      data: readList(group.data, `${at}.data`, (option, n) => readFilterOption(option, n, `${at}.data`)),
+    };
+  });
+}
+
+export interface RestaurantListAnswer {
+  /** null when the answer had no `businessData`: the rows stay as they are */
+  page: ParsedPage<RestaurantSummary> | null;
+  /** the list's name, for the filter screen's title */
+  listTitle: string;
+  /** null when the answer had no `featureData` */
+  featured: RestaurantSummary[] | null;
+  filterarray: FilterGroup[];
+}
+
+/** Checks a list payload; an empty payload reads as null (nothing changes). */
+export function readRestaurantList(data: unknown): RestaurantListAnswer | null {
+  if (Utils.isEmpty(data)) return null;
+  const payload = readRecord(data, 'data');
+  if (Object.keys(payload).length === 0) return null;
+  const business = readOptionalRecord(payload.businessData, 'businessData');
+  const feature = readOptionalRecord(payload.featureData, 'featureData');
+  return {
+    page: business
+      ? {
+          rows: readList(business.data, 'businessData.data', (row, n) => readRestaurantSummary(row, n, 'businessData.data')),
+          totalPage: business.totalPage,
+          totalRecord: business.totalRecord,
+        }
+      : null,
+    listTitle: business ? readText(business.varTitle, 'businessData.varTitle') : '',
+    featured: feature
+      ? readList(feature.data, 'featureData.data', (row, n) => readRestaurantSummary(row, n, 'featureData.data'))
+      : null,
+    filterarray: readFilterGroups(payload.filterarray),
+  };
+}
+
+/** Each option field: the ids of the checked options with that key, "," between them; "" for none. */
+export function optionFields(applied: readonly FilterOption[]): Record<string, string> {
+  const ids = (field: string) =>
+    applied
+      .filter((option) => option.checked && option.key === field)
+      .map((option) => String(option.intGlCode))
+      .join(',');
+  return {
+    [keyParams.FK_LOCATION_ID]: ids(keyParams.FK_LOCATION_ID),
+    [keyParams.FK_FILTER_ID]: ids(keyParams.FK_FILTER_ID),
+    [keyParams.FK_AMENITIES]: ids(keyParams.FK_AMENITIES),
+  };
+}
+
+/** The request of one list page, for the paged-list hook. */
+export function restaurantListRequest(
+  filterKey: FilterKey,
+  applied: readonly FilterOption[],
+  isLogin: YesNo,
+): PageRequestBuilder {
+  const fields = optionFields(applied);
+  return (page) => ({
+    path: ApiList.RESTURANT_LIST,
+    body: {
+      [keyParams.PAGE_NUMBER]: page,
+      [keyParams.IS_LOGIN]: isLogin,
+      ...fields,
+      [keyParams.ID]: filterKey.intGlCode,
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Search: the quick-search chips (ApiList.QUICK_SEARCH_DATA) and the free-text search (ApiList.SEARCH_DATA).
+
+/** A quick-search chip; the whole record becomes the restaurant list's `filterKey`. */
+export type QuickSearchCategory = FilterKey;
+
+/** One result. Which fields are filled depends on the group. */
+export interface SearchItem extends AnswerRecord {
   intGlCode: FavouriteId;
+  imageUrl: string;
   varTitle: string;
-  key: string;
-  /** the mood's or the location's picture */
+  location: LocationName[];
+  rateCount: string;
+  varLocationAddress: string;
+  varTagline: string;
+  dtExpiryDate: string;
+}
+
+/** A group of results: `id` 1 restaurants, 2 events, anything else promotions. */
+export interface SearchGroup {
+  id: FavouriteId;
+  title: string;
+  data: SearchItem[];
+}
+
+const SEARCH_ITEM_TEXTS = ['imageUrl', 'varTitle', 'rateCount', 'varLocationAddress', 'varTagline', 'dtExpiryDate'] as const;
+
+function readSearchItem(item: AnswerRecord, index: number, what: string): SearchItem {
+  const at = `${what}[${index}]`;
+  const result = {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    location: readLocations(item.location, `${at}.location`),
+  } as SearchItem;
+  for (const key of SEARCH_ITEM_TEXTS) result[key] = readText(item[key], `${at}.${key}`);
+  return result;
+}
+
+/** Checks the search payload; an empty one reads as null (what is shown stays). */
+export function readSearchGroups(data: unknown): SearchGroup[] | null {
+  if (Utils.isEmpty(data)) return null;
+  return readList(data, 'data', (group, index) => ({
+    id: readId(group.id, `data[${index}].id`),
+    title: readText(group.title, `data[${index}].title`),
+    data: readList(group.data, `data[${index}].data`, (item, n) => readSearchItem(item, n, `data[${index}].data`)),
+  }));
+}
+
+/** Checks the chips, which sit beside `status` rather than in `data`; none reads as null. */
+export function readQuickSearch(answer: ApiAnswer): QuickSearchCategory[] | null {
+  if (Utils.isEmpty(answer.categoryMenu)) return null;
+  return readList(answer.categoryMenu, 'categoryMenu', (chip, index) => ({
+    ...chip,
+    intGlCode: readId(chip.intGlCode, `categoryMenu[${index}].intGlCode`),
+    varTitle: readText(chip.varTitle, `categoryMenu[${index}].varTitle`),
+  }));
+}
+
+export function loadQuickSearch(handling: CallHandling<QuickSearchCategory[] | null>): Promise<void> {
+  const { onData, ...rest } = handling;
+  return requestWithStandardHandling(ApiList.QUICK_SEARCH_DATA, {}, { ...rest, onData: (answer) => onData?.(readQuickSearch(answer)) });
+}
+
+export function searchRestaurants(text: string, handling: CallHandling<SearchGroup[] | null>): Promise<void> {
+  return requestWithStandardHandling(ApiList.SEARCH_DATA, { [screenParams.SEARCH]: text }, checked(handling, readSearchGroups));
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The home screen (ApiList.DASHBOARD): its sections and the fields of its prompts.
+
+/** A restaurant of the home's strips: a list row, with the strip's own picture field as `picture`. */
+export interface HomeRestaurant extends RestaurantSummary {
+  /** `image_path` in the featured strip, `imageUrl` in the meal-time strip */
+  picture: string;
+}
+
+/** A chip, mood or location: a restaurant filter choice, with its picture as `picture` ("" for chips). */
+export interface HomeFilterOption extends FilterOption {
   picture: string;
 }
 
@@ -302,29 +514,13 @@ export interface DashboardPayload {
   dashboardData: DashboardSections | null;
 }
 
-function readHomeRestaurant(item: AnswerRecord, what: string, pictureField: 'image_path' | 'imageUrl'): HomeRestaurant {
-  const rate = item.rateCount;
-  return {
-    intGlCode: readId(item.intGlCode, `${what}.intGlCode`),
-    varTitle: readText(item.varTitle, `${what}.varTitle`),
-    picture: readText(item[pictureField], `${what}.${pictureField}`),
-    isfeatured: readText(item.isfeatured, `${what}.isfeatured`),
-    isverified: readText(item.isverified, `${what}.isverified`),
-    isfavorite: readText(item.isfavorite, `${what}.isfavorite`),
-    rateCount: typeof rate === 'number' ? rate : readText(rate, `${what}.rateCount`),
-    location: readLocations(item.location, `${what}.location`),
-    Mealvo: readText(item.Mealvo, `${what}.Mealvo`),
-    MealvoAndroid: readText(item.MealvoAndroid, `${what}.MealvoAndroid`),
-    MealvoiOS: readText(item.MealvoiOS, `${what}.MealvoiOS`),
-  };
+function readHomeRestaurant(item: AnswerRecord, index: number, what: string, pictureField: 'image_path' | 'imageUrl'): HomeRestaurant {
+  return { ...readRestaurantSummary(item, index, what), picture: readText(item[pictureField], `${what}[${index}].${pictureField}`) };
 }
 
 function readHomeOption(value: unknown, what: string, pictureField?: 'varImage' | 'image_path'): HomeFilterOption[] {
   return readList(value, what, (item, index) => ({
-    fkid: item.fkid === undefined || item.fkid === null || item.fkid === '' ? '' : readId(item.fkid, `${what}[${index}].fkid`),
-    intGlCode: readId(item.intGlCode, `${what}[${index}].intGlCode`),
-    varTitle: readText(item.varTitle, `${what}[${index}].varTitle`),
-    key: readText(item.key, `${what}[${index}].key`),
+    ...readFilterOption(item, index, what),
     picture: pictureField ? readText(item[pictureField], `${what}[${index}].${pictureField}`) : '',
   }));
 }
@@ -339,7 +535,7 @@ function readSections(value: unknown): DashboardSections | null {
     advertiseData: text('advertiseData'),
     advertiseDataLink: text('advertiseDataLink'),
     editorchoiceData: readList(sections.editorchoiceData, 'editorchoiceData', (item, index) =>
-      readHomeRestaurant(item, `editorchoiceData[${index}]`, 'image_path'),
+      readHomeRestaurant(item, index, 'editorchoiceData', 'image_path'),
     ),
     food_locations: readHomeOption(sections.food_locations, 'food_locations', 'image_path'),
     eventData: readList(sections.eventData, 'eventData', (item, index) => ({
@@ -407,7 +603,7 @@ export function readMealSlotPayload(data: unknown): MealSlotPayload {
     return {
       id: Utils.isEmpty(payload.id) ? '' : readId(payload.id, 'id'),
       title: readText(payload.title, 'title'),
-      data: readList(payload.data, 'data', (item, index) => readHomeRestaurant(item, `data[${index}]`, 'imageUrl')),
+      data: readList(payload.data, 'data', (item, index) => readHomeRestaurant(item, index, 'data', 'imageUrl')),
     };
   } catch {
     return NO_MEAL_SLOT;

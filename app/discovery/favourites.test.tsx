@@ -4,6 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { resetSecureStore } from '../platform/secureStore.double';
 import { Colors } from '../resources/Colors';
 import { Strings } from '../resources/Strings';
 import { Utils } from '../resources/Utils';
@@ -39,6 +40,7 @@ let subscription: { remove(): void };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetSecureStore();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { config } from '../services/config';
 import type { GallerySlide } from './api';
 import { discoveryLabels } from './a11yLabels';
 import { GalleryModal } from './components/GalleryModal';
+import { HEADER_AUTOPLAY_MS, HeaderCarousel } from './components/HeaderCarousel';
 import { embedAddress, extractVimeoId, extractYouTubeId, useGallery } from './gallery';
 
 const ID = 'Cb7rVq2mT0a';
@@ -161,5 +163,26 @@ describe('GalleryModal', () => {
     render(<Host slides={[picture(1), { ...youtube, link: 'https://youtu.be/short' }]} />);
     fireEvent.press(screen.getByText('open gallery'));
     expect(screen.queryByLabelText(discoveryLabels.PLAY_VIDEO)).toBeNull();
+  });
+});
+
+describe('HeaderCarousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('turns by itself while autoplay is on, from the last slide back to the first', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const slides = [picture(1), picture(2), picture(3)];
+    const props = { slides, width: 300, height: 180, onPlayVideo: jest.fn(), onPictureDone: jest.fn() };
+    const { rerender } = render(<HeaderCarousel {...props} autoplay />);
+    act(() => jest.advanceTimersByTime(HEADER_AUTOPLAY_MS * 3));
+    expect(scroll.mock.calls.map(([to]) => to.index)).toEqual([1, 2, 0]);
+
+    rerender(<HeaderCarousel {...props} autoplay={false} />);
+    act(() => jest.advanceTimersByTime(HEADER_AUTOPLAY_MS * 3));
+    expect(scroll).toHaveBeenCalledTimes(3);
   });
 });

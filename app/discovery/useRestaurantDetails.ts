@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { ReviewInfo } from '../services/ContextData';
 import { readLoginState } from '../services/settingsStore';
 import { selectRestaurentFavIds, type FavouriteId, type RootState } from '../services/store';
 import {
   loadRestaurantDetails,
   type BusinessDetails,
   type RestaurantDetailsAnswer,
+  type ReviewSummary,
   type YesNo,
 } from './api';
 import { guestMarked } from './favourites';
@@ -42,24 +44,32 @@ export interface RestaurantDetailsState {
   alert: string | null;
   /** the signed-in flag the request went with */
   isLogin: YesNo;
+  /** this restaurant's review summary: the context's at first, then the answer's, then each newer one posted */
+  reviewSummary: ReviewSummary | null;
 }
 
-const opening = (): RestaurantDetailsState => ({
+const ownSummary = (info: ReviewInfo | null, businessId: FavouriteId): ReviewSummary | null =>
+  info && String(info.businessId) === String(businessId) ? (info.summary as ReviewSummary) : null;
+
+const opening = (reviewSummary: ReviewSummary | null): RestaurantDetailsState => ({
   record: null,
   lists: NO_LISTS,
   loaded: false,
   spinner: true,
   alert: null,
   isLogin: 'N',
+  reviewSummary,
 });
 
 /**
  * Loads one restaurant when the screen opens, and again when the screen is handed another id. An answer
  * for an id the screen no longer shows is dropped.
  */
-export function useRestaurantDetails(businessId: FavouriteId, navigation: unknown) {
+export function useRestaurantDetails(businessId: FavouriteId, navigation: unknown, reviewInfo: ReviewInfo | null) {
   const store = useStore<RootState>();
-  const [state, setState] = useState<RestaurantDetailsState>(opening);
+  const [state, setState] = useState<RestaurantDetailsState>(() => opening(ownSummary(reviewInfo, businessId)));
+  const latestReviewInfo = useRef(reviewInfo);
+  latestReviewInfo.current = reviewInfo;
   const generation = useRef(0);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -69,7 +79,7 @@ export function useRestaurantDetails(businessId: FavouriteId, navigation: unknow
     const update = (change: (now: RestaurantDetailsState) => RestaurantDetailsState) => {
       if (current()) setState(change);
     };
-    setState(opening());
+    setState(opening(ownSummary(latestReviewInfo.current, businessId)));
 
     void readLoginState().then((isLogin) => {
       if (!current()) return;
@@ -86,6 +96,7 @@ export function useRestaurantDetails(businessId: FavouriteId, navigation: unknow
             ...now,
             record: details ? mark(details) : null,
             lists: { ...lists, intersted_business_data: lists.intersted_business_data.map(mark) },
+            reviewSummary: lists.review_data ?? now.reviewSummary,
           }));
         },
         onStatus: {
@@ -101,6 +112,12 @@ export function useRestaurantDetails(businessId: FavouriteId, navigation: unknow
       clearTimeout(alertTimer.current);
     };
   }, [businessId, navigation, store]);
+
+  // a review posted for this restaurant relabels it; one for another restaurant is not ours
+  useEffect(() => {
+    const summary = ownSummary(reviewInfo, businessId);
+    if (summary) setState((now) => ({ ...now, reviewSummary: summary }));
+  }, [reviewInfo, businessId]);
 
   /** A favourite change of the held record (heart, or the tab screen's callback). */
   const setFavourite = useCallback((flag: YesNo) => {

@@ -1,14 +1,9 @@
 import { Platform } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-export interface DatePickerProps {
-  visible: boolean;
-  /** where the picker starts */
-  date: Date;
-  maximumDate?: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
+import type { DatePickerProps } from './datePickerTypes';
+
+export type { DatePickerProps };
 
 /** The platform's modal date picker, dark: a calendar on Android, a spinner on iOS. */
 export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {

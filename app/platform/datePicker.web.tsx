@@ -5,16 +5,12 @@ import { Colors } from '../resources/Colors';
 import { Strings } from '../resources/Strings';
 import { LabelText } from '../widgets/LabelText';
 
-export interface DatePickerProps {
-  visible: boolean;
-  date: Date;
-  maximumDate?: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+import type { DatePickerProps } from './datePickerTypes';
+
+export type { DatePickerProps };
 
 /** The web build has no native picker: the browser's own date field, confirmed with OK. */
 export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {

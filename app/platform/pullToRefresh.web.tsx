@@ -5,8 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 
@@ -34,7 +32,8 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
 ) {
   const scrollRef = useRef<ScrollableRef>(null);
   useImperativeHandle(ref, () => scrollRef.current as ScrollView);
-  const atTop = useRef(true);
+  // read from the page itself: react-native-web's scroll events are throttled and may miss the last one
+  const atTop = useCallback(() => (scrollRef.current?.getScrollableNode?.()?.scrollTop ?? 0) <= 0, []);
   const refreshRef = useRef({ refreshing, onRefresh });
   refreshRef.current = { refreshing, onRefresh };
 
@@ -46,12 +45,12 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          atTop.current && gesture.dy > START_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+          atTop() && gesture.dy > START_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy >= PULL_DISTANCE) pull();
         },
       }),
-    [pull],
+    [atTop, pull],
   );
 
   useEffect(() => {
@@ -60,7 +59,7 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
     let upward = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const onWheel = (event: WheelEvent) => {
-      if (!atTop.current || event.deltaY >= 0) {
+      if (node.scrollTop > 0 || event.deltaY >= 0) {
         upward = 0;
         return;
       }
@@ -82,17 +81,9 @@ export const RefreshableScrollView = forwardRef<ScrollView, RefreshableScrollVie
     };
   }, [pull]);
 
-  const trackTop = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      atTop.current = event.nativeEvent.contentOffset.y <= 0;
-      onScroll?.(event);
-    },
-    [onScroll],
-  );
-
   return (
     <View style={[styles.frame, style]} {...responder.panHandlers}>
-      <ScrollView ref={scrollRef} {...scrollProps} style={styles.fill} onScroll={trackTop} scrollEventThrottle={16}>
+      <ScrollView ref={scrollRef} {...scrollProps} style={styles.fill} onScroll={onScroll}>
         {children}
       </ScrollView>
       {refreshing ? (

@@ -28,6 +28,8 @@ jest.mock('../discovery/screens/DashboardScreen', () => {
   return { __esModule: true, default: DashboardScreen };
 });
 
+// the real Search asks the service as it opens; the bar only needs a screen there
+jest.mock('../discovery/screens/SearchScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Search'));
 // a screen above the tab's first screen that only hides the bar, as the real one does when it opens
 jest.mock('../discovery/screens/RestaurantDetailsScreen', () => {
   const { useClearRouteName } = jest.requireActual('./navigation/routeNameHooks');

@@ -70,6 +70,10 @@ export class StandIn {
     await this.post('home', settings);
   }
 
+  async clearRequests() {
+    await this.post('requests/clear');
+  }
+
   async requests(): Promise<RequestLogEntry[]> {
     const response = await this.request.get(`${E2E_SERVICE_URL}/test/requests`);
     return (await response.json()) as RequestLogEntry[];
@@ -86,12 +90,23 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
   }, entries);
 }
 
+/** A guest who finished the introduction on an earlier launch: the only launch that follows a link. */
+export async function seedReturningGuest(page: Page, standin: StandIn) {
+  await seedStorage(page, {
+    [keypref.ACCESS_TOKEN_CALLED]: 'true',
+    [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen on that earlier launch
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
+    [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
+  });
+}
+
 /** A user who finished the introduction and signed in on an earlier launch, with a token the stand-in knows. */
 export async function seedSignedInUser(page: Page, standin: StandIn) {
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
-    // the home's help picture was seen before; it would cover the tab bar
+    // the home's help picture was seen on an earlier launch
     [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
   });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
@@ -10,6 +11,7 @@ import { Utils } from '../../resources/Utils';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { TextInputField } from '../../widgets/TextInputField';
+import { useHostedDialog } from '../../widgets/DialogHost';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { greetingAt } from '../homeClock';
 
@@ -68,10 +70,13 @@ export const SearchEntry = memo(function SearchEntry({ onPress }: { onPress: () 
   );
 });
 
-/** The full-screen help picture of the first use; any touch, or back, dismisses it. */
+/**
+ * The full-screen help picture of the first use; any touch, or back, dismisses it. It takes its turn on the
+ * app's dialog host like every dialog, so an app-wide alert is never hidden under it.
+ */
 export function HelpOverlay({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
-  return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onDismiss} statusBarTranslucent>
+  const content = (
+    <Animated.View entering={FadeIn.duration(HELP_FADE_MS)} style={styles.fill}>
       <Pressable
         style={styles.help}
         onPress={onDismiss}
@@ -81,10 +86,18 @@ export function HelpOverlay({ visible, onDismiss }: { visible: boolean; onDismis
       >
         <Image source={Images.DASHBOARD_BG} style={styles.helpImage} resizeMode="contain" />
       </Pressable>
+    </Animated.View>
+  );
+  const hosted = useHostedDialog(visible, { layer: 'screen', content, onBack: onDismiss });
+  if (hosted) return null;
+  return (
+    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onDismiss} statusBarTranslucent>
+      {content}
     </Modal>
   );
 }
 
+const HELP_FADE_MS = 300;
 const AVATAR = sizeWidth(8);
 
 const styles = StyleSheet.create({
@@ -112,6 +125,7 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: sizeWidth(4) },
   searchBox: { borderRadius: sizeWidth(6), backgroundColor: Colors.NERO_SECOND, borderWidth: 0 },
   searchInput: { color: Colors.COLOR_APP_WHITE, fontSize: sizeFont(3.8), flex: 1 },
+  fill: { flex: 1 },
   help: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK, alignItems: 'center', justifyContent: 'center' },
   helpImage: { width: '100%', height: '100%' },
 });

@@ -68,84 +68,51 @@ function Row<T extends { intGlCode: unknown }>({
 
 export type OptionPress = (option: HomeFilterOption) => void;
 
-const Chip = memo(function Chip({ option, onPick }: { option: HomeFilterOption; onPick: OptionPress }) {
+/** How an option is drawn: a text chip, a round mood picture, or a location picture. */
+type OptionLook = 'chip' | 'mood' | 'place';
+
+const OptionTile = memo(function OptionTile({
+  option,
+  onPick,
+  look,
+}: {
+  option: HomeFilterOption;
+  onPick: OptionPress;
+  look: OptionLook;
+}) {
   const press = useCallback(() => onPick(option), [onPick, option]);
+  const tile = TILE_STYLES[look];
   return (
-    <Pressable style={styles.chip} onPress={press} accessibilityRole="button" accessibilityLabel={option.varTitle}>
-      <LabelText label={option.varTitle} style={styles.chipText} numberOfLines={1} />
+    <Pressable style={tile.tile} onPress={press} accessibilityRole="button" accessibilityLabel={option.varTitle}>
+      {tile.picture ? <Picture uri={option.picture} style={tile.picture} /> : null}
+      <LabelText label={option.varTitle} style={tile.label} numberOfLines={look === 'mood' ? 2 : 1} />
     </Pressable>
   );
 });
 
-export const CategoryChips = memo(function CategoryChips({
+/** The category chips (no title), "Feeling For..." and "Explore Food By Location": options that open the list. */
+export const OptionSection = memo(function OptionSection({
   options,
   onPick,
+  look,
+  title,
+  testID,
 }: {
   options: HomeFilterOption[];
   onPick: OptionPress;
+  look: OptionLook;
+  title?: string;
+  testID: string;
 }) {
   const renderItem = useCallback<ListRenderItem<HomeFilterOption>>(
-    ({ item }) => <Chip option={item} onPick={onPick} />,
-    [onPick],
+    ({ item }) => <OptionTile option={item} onPick={onPick} look={look} />,
+    [onPick, look],
   );
   if (options.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Row data={options} renderItem={renderItem} testID="home-chips" />
-    </View>
-  );
-});
-
-const Mood = memo(function Mood({ option, onPick }: { option: HomeFilterOption; onPick: OptionPress }) {
-  const press = useCallback(() => onPick(option), [onPick, option]);
-  return (
-    <Pressable style={styles.mood} onPress={press} accessibilityRole="button" accessibilityLabel={option.varTitle}>
-      <Picture uri={option.picture} style={styles.moodImage} />
-      <LabelText label={option.varTitle} style={styles.moodText} numberOfLines={2} />
-    </Pressable>
-  );
-});
-
-export const MoodRow = memo(function MoodRow({ options, onPick }: { options: HomeFilterOption[]; onPick: OptionPress }) {
-  const renderItem = useCallback<ListRenderItem<HomeFilterOption>>(
-    ({ item }) => <Mood option={item} onPick={onPick} />,
-    [onPick],
-  );
-  if (options.length === 0) return null;
-  return (
-    <View style={styles.section}>
-      <SectionTitle title={Strings.FEELING_FOR} />
-      <Row data={options} renderItem={renderItem} testID="home-moods" />
-    </View>
-  );
-});
-
-const Place = memo(function Place({ option, onPick }: { option: HomeFilterOption; onPick: OptionPress }) {
-  const press = useCallback(() => onPick(option), [onPick, option]);
-  return (
-    <Pressable style={styles.place} onPress={press} accessibilityRole="button" accessibilityLabel={option.varTitle}>
-      <Picture uri={option.picture} style={styles.placeImage} />
-      <LabelText label={option.varTitle} style={styles.cardTitle} numberOfLines={1} />
-    </Pressable>
-  );
-});
-
-export const LocationRow = memo(function LocationRow({
-  options,
-  onPick,
-}: {
-  options: HomeFilterOption[];
-  onPick: OptionPress;
-}) {
-  const renderItem = useCallback<ListRenderItem<HomeFilterOption>>(
-    ({ item }) => <Place option={item} onPick={onPick} />,
-    [onPick],
-  );
-  if (options.length === 0) return null;
-  return (
-    <View style={styles.section}>
-      <SectionTitle title={Strings.EXPLORE_BY_LOCATION} />
-      <Row data={options} renderItem={renderItem} testID="home-locations" />
+      {title !== undefined ? <SectionTitle title={title} /> : null}
+      <Row data={options} renderItem={renderItem} testID={testID} />
     </View>
   );
 });
@@ -436,18 +403,7 @@ export function GradientBlock({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginTop: sizeWidth(5) },
-  row: { paddingHorizontal: EDGE, columnGap: GAP },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: EDGE,
-    marginBottom: sizeWidth(3),
-  },
-  title: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(4.5) },
-  viewAll: { color: Colors.COLOR_DARK_YELLOW, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
+const tileStyles = StyleSheet.create({
   chip: {
     borderRadius: sizeWidth(5),
     borderWidth: 1,
@@ -465,9 +421,35 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: sizeWidth(2),
   },
-  noImage: { backgroundColor: Colors.COLOR_BG_NOIMAGE },
   place: { width: sizeWidth(40) },
   placeImage: { width: sizeWidth(40), height: sizeWidth(25), borderRadius: sizeWidth(3), overflow: 'hidden' },
+  placeText: {
+    color: Colors.COLOR_APP_WHITE,
+    fontFamily: fonts.FONT_REGULAR,
+    fontSize: sizeFont(3.73),
+    marginTop: sizeWidth(2),
+  },
+});
+
+const TILE_STYLES: Record<OptionLook, { tile: object; picture?: object; label: object }> = {
+  chip: { tile: tileStyles.chip, label: tileStyles.chipText },
+  mood: { tile: tileStyles.mood, picture: tileStyles.moodImage, label: tileStyles.moodText },
+  place: { tile: tileStyles.place, picture: tileStyles.placeImage, label: tileStyles.placeText },
+};
+
+const styles = StyleSheet.create({
+  section: { marginTop: sizeWidth(5) },
+  row: { paddingHorizontal: EDGE, columnGap: GAP },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: EDGE,
+    marginBottom: sizeWidth(3),
+  },
+  title: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(4.5) },
+  viewAll: { color: Colors.COLOR_DARK_YELLOW, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
+  noImage: { backgroundColor: Colors.COLOR_BG_NOIMAGE },
   advert: { width: '100%', height: sizeWidth(16) },
   cardTitle: {
     color: Colors.COLOR_APP_WHITE,

@@ -12,6 +12,7 @@ import { discoveryLabels } from '../a11yLabels';
 import type { BusinessDetails } from '../api';
 import type { GallerySlideState } from '../gallery';
 import { HeaderCarousel } from './HeaderCarousel';
+import { PartnerAppButton } from './PartnerAppButton';
 
 export const HEADER_HEIGHT = sizeWidth(60);
 
@@ -103,14 +104,7 @@ export const DetailsHeader = memo(function DetailsHeader({
         </View>
       )}
       {record !== null && partnerInHeader && (
-        <ImageButton
-          source={Images.RESTAURENT_ICON}
-          style={styles.partnerImage}
-          styleButton={styles.partner}
-          onPress={onPartner}
-          accessibilityLabel={discoveryLabels.PARTNER_APP}
-          testID="details-partner-header"
-        />
+        <PartnerAppButton onPress={onPartner} style={styles.partner} testID="details-partner-header" />
       )}
     </View>
   );
@@ -151,5 +145,4 @@ const styles = StyleSheet.create({
   star: { width: sizeWidth(3), height: sizeWidth(3), marginRight: sizeWidth(1) },
   ratingText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2) },
   partner: { position: 'absolute', bottom: 30 + EDGE, right: EDGE },
-  partnerImage: { width: sizeWidth(6.5), height: sizeWidth(6.5) },
 });

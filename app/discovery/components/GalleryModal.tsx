@@ -33,14 +33,15 @@ const HIT_SLOP = {
 function Arrow({ label, enabled, turned, onPress }: { label: string; enabled: boolean; turned?: boolean; onPress: () => void }) {
   return (
     <Pressable
-      onPress={enabled ? onPress : undefined}
+      onPress={onPress}
+      disabled={!enabled}
       hitSlop={HIT_SLOP}
       style={[styles.arrow, { backgroundColor: enabled ? Colors.COLOR_APP_WHITE : Colors.GRAYY_33 }]}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
     >
-      <Image source={Images.LEFT_ARROW} style={[styles.arrowImage, turned && styles.turned]} resizeMode="contain" />
+      <Image source={Images.LEFT_ARROW} style={[styles.arrowImage, turned && styles.turned]} resizeMode="contain" tintColor={Colors.COLOR_APP_BLACK} />
     </Pressable>
   );
 }
@@ -52,7 +53,9 @@ export interface GalleryModalProps {
 
 /** The full-screen pager over a detail screen's slides, with previous, next and close. */
 export const GalleryModal = memo(function GalleryModal({ state, actions }: GalleryModalProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // the page under the button bar, so a slide sits in the middle of what is left
+  const pageHeight = Math.max(VIDEO_BOX.height, height - BAR_HEIGHT * 2);
   const pager = useRef<FlatList<GallerySlideState>>(null);
   const { slides, current, start, loader, visible } = state;
   const last = slides.length - 1;
@@ -85,7 +88,7 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
 
   const renderItem = useCallback<ListRenderItem<GallerySlideState>>(
     ({ item, index }) => (
-      <View style={[styles.page, { width }]} testID={`gallery-slide-${index}`}>
+      <View style={[styles.page, { width, height: pageHeight }]} testID={`gallery-slide-${index}`}>
         {isPicture(item) ? (
           <SlidePicture
             uri={item.imgUrl}
@@ -102,7 +105,7 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
         )}
       </View>
     ),
-    [width, loader, actions],
+    [width, pageHeight, loader, actions],
   );
 
   const getItemLayout = useCallback(
@@ -125,7 +128,7 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
             accessibilityRole="button"
             accessibilityLabel={discoveryLabels.CLOSE_GALLERY}
           >
-            <Image source={Images.CLOSE} style={styles.closeImage} resizeMode="contain" />
+            <Image source={Images.CLOSE} style={styles.closeImage} resizeMode="contain" tintColor={Colors.COLOR_APP_BLACK} />
           </Pressable>
         </View>
         {visible && (
@@ -157,6 +160,7 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
 });
 
 const CIRCLE = sizeWidth(7);
+const BAR_HEIGHT = CIRCLE + sizeWidth(8);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
@@ -168,5 +172,5 @@ const styles = StyleSheet.create({
   close: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: Colors.COLOR_APP_WHITE, alignItems: 'center', justifyContent: 'center' },
   closeImage: { width: CIRCLE / 2, height: CIRCLE / 2 },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });

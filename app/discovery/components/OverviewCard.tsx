@@ -11,10 +11,10 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
-import type { TitledItem } from '../answerChecks';
-import type { AnswerRecord } from '../answerChecks';
+import type { AnswerRecord, TitledItem } from '../answerChecks';
 import type { BusinessDetails, ReviewSummary } from '../api';
 import { openHtmlLink, reviewsLabel } from '../detailsRules';
+import { PartnerAppButton } from './PartnerAppButton';
 import { joinPlaces } from './RestaurantCard';
 import { VerifiedBubble } from './VerifiedBubble';
 
@@ -75,16 +75,10 @@ export const OverviewCard = memo(function OverviewCard({
           {featured && <Image source={Images.FEATURED_DETAILS} style={styles.badge} resizeMode="contain" testID="badge-featured" />}
           {choice && <Image source={Images.EDITOR_CHOICE} style={styles.badge} resizeMode="contain" testID="badge-choice" />}
           {record?.isverified === 'Y' && (
-            <VerifiedBubble size={sizeWidth(5.5)} style={featured || choice ? styles.verifiedOverBadges : undefined} />
+            <VerifiedBubble size={sizeWidth(5.5)} style={styles.verified} />
           )}
           {partnerInBadges && (
-            <ImageButton
-              source={Images.RESTAURENT_ICON}
-              style={styles.partnerImage}
-              onPress={onPartner}
-              accessibilityLabel={discoveryLabels.PARTNER_APP}
-              testID="details-partner-badges"
-            />
+            <PartnerAppButton onPress={onPartner} testID="details-partner-badges" />
           )}
         </View>
       )}
@@ -145,8 +139,7 @@ const styles = StyleSheet.create({
   card: cardStyle,
   badges: { flexDirection: 'row', alignItems: 'center', marginBottom: sizeWidth(2) },
   badge: { width: sizeWidth(20), height: sizeWidth(10), marginRight: sizeWidth(2) },
-  verifiedOverBadges: { position: 'absolute', left: sizeWidth(25) },
-  partnerImage: { width: sizeWidth(6.5), height: sizeWidth(6.5) },
+  verified: { marginRight: sizeWidth(2) },
   title: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(5) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sizeWidth(2) },
   smallIcon: { width: sizeWidth(3), height: sizeWidth(3), marginRight: sizeWidth(1.5) },

@@ -5,11 +5,11 @@ import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Utils } from '../../resources/Utils';
-import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { LocationName } from '../answerChecks';
+import { PartnerAppButton } from './PartnerAppButton';
 import { VerifiedBubble } from './VerifiedBubble';
 
 /** The card's actions get its position and the record it shows, so one stable handler serves a whole strip. */
@@ -92,14 +92,7 @@ function RestaurantCardView<T>({
           </Pressable>
         )}
         {mealvoIconVisible === 'Y' && (
-          <ImageButton
-            source={Images.RESTAURENT_ICON}
-            style={styles.partnerImage}
-            styleButton={styles.partner}
-            onPress={onPartner}
-            accessibilityLabel={discoveryLabels.PARTNER_APP}
-            testID="card-partner"
-          />
+          <PartnerAppButton onPress={onPartner} style={styles.partner} testID="card-partner" />
         )}
       </View>
       <View style={styles.textBlock}>
@@ -165,7 +158,6 @@ const styles = StyleSheet.create({
   },
   heartImage: { width: sizeWidth(4), height: sizeWidth(4) },
   partner: { position: 'absolute', right: sizeWidth(2), bottom: sizeWidth(2) },
-  partnerImage: { width: sizeWidth(6.5), height: sizeWidth(6.5) },
   textBlock: { height: sizeWidth(28), paddingHorizontal: sizeWidth(3) },
   badge: {
     flexDirection: 'row',

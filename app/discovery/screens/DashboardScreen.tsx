@@ -26,13 +26,11 @@ import { DashboardHeader, HelpOverlay, SearchEntry } from '../components/Dashboa
 import {
   AdvertBanner,
   ArticleSection,
-  CategoryChips,
   EventSection,
   FeaturedSection,
   GradientBlock,
-  LocationRow,
   MealTimeSection,
-  MoodRow,
+  OptionSection,
   PromotionSection,
 } from '../components/DashboardSections';
 import { useFavouriteToggle } from '../favourites';
@@ -306,7 +304,7 @@ export default function DashboardScreen({ navigation }: AppScreenProps<'Dashboar
         testID="home-scroll"
       >
         <SearchEntry onPress={openSearch} />
-        <CategoryChips options={sections.filterData} onPick={openOption} />
+        <OptionSection options={sections.filterData} onPick={openOption} look="chip" testID="home-chips" />
         <MealTimeSection
           title={mealKey.varTitle}
           onViewAll={openMealList}
@@ -315,7 +313,13 @@ export default function DashboardScreen({ navigation }: AppScreenProps<'Dashboar
           onHeart={mealHeart}
           onPartner={openPartner}
         />
-        <MoodRow options={sections.feelingforData} onPick={openOption} />
+        <OptionSection
+          options={sections.feelingforData}
+          onPick={openOption}
+          look="mood"
+          title={Strings.FEELING_FOR}
+          testID="home-moods"
+        />
         <AdvertBanner image={sections.advertiseData} link={sections.advertiseDataLink} onOpen={openAdvert} />
         <FeaturedSection
           restaurants={sections.editorchoiceData}
@@ -323,7 +327,13 @@ export default function DashboardScreen({ navigation }: AppScreenProps<'Dashboar
           onHeart={featuredHeart}
           onPartner={openPartner}
         />
-        <LocationRow options={sections.food_locations} onPick={openOption} />
+        <OptionSection
+          options={sections.food_locations}
+          onPick={openOption}
+          look="place"
+          title={Strings.EXPLORE_BY_LOCATION}
+          testID="home-locations"
+        />
         <GradientBlock>
           <EventSection events={sections.eventData} onOpen={openEvent} onViewAll={allEvents} />
           <PromotionSection promotions={sections.promotions_data} onOpen={openPromotion} onViewAll={allPromotions} />

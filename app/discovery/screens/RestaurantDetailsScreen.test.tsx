@@ -6,6 +6,7 @@ import { useContext } from 'react';
 import { Platform, Share, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { resetSecureStore } from '../../platform/secureStore.double';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
@@ -13,6 +14,8 @@ import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { ContextData, ContextProvider } from '../../services/ContextData';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
+import { keypref } from '../../services/keypref';
+import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store, type FavouriteId } from '../../services/store';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
@@ -71,8 +74,7 @@ function TabScreen() {
   return <Text>tab screen</Text>;
 }
 
-async function open(params: Params, ...replies: Reply[]) {
-  const service = fakeService({ [DETAILS]: replies });
+function renderStack() {
   render(
     <Provider store={store}>
       <ContextProvider>
@@ -86,6 +88,17 @@ async function open(params: Params, ...replies: Reply[]) {
       </ContextProvider>
     </Provider>,
   );
+}
+
+async function open(params: Params, ...replies: Reply[]) {
+  return openAfter(() => undefined, params, ...replies);
+}
+
+/** Opens the screen once `before` has run in the opener's world (the context's review summary, say). */
+async function openAfter(before: () => void, params: Params, ...replies: Reply[]) {
+  const service = fakeService({ [DETAILS]: replies });
+  renderStack();
+  act(before);
   act(() => opener.navigate('RestaurantDetails', params));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
   return service;
@@ -96,6 +109,7 @@ const sentFields = (service: FakeService) => service.sent.map((r) => Object.from
 let flash: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetSecureStore();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
@@ -129,6 +143,14 @@ describe('RestaurantDetailsScreen', () => {
     for (const id of ids) store.dispatch(loginLoader(selectRestaurentFavIds(store.getState()), { intGlCode: id, isfavorite: 'N' }));
     await open({ businessId: 101 }, restaurant({ isfavorite: 'N' }));
     expect(screen.getByTestId(heart)).toBeTruthy();
+  });
+
+  it("a signed-in user sees the service's flag, whatever the guest list holds", async () => {
+    await setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
+    store.dispatch(loginLoader([], { intGlCode: 101, isfavorite: 'N' }));
+    const service = await open({ businessId: 101 }, restaurant({ isfavorite: 'N' }));
+    expect(sentFields(service)).toEqual([{ intGlCode: '101', isLogin: 'Y' }]);
+    expect(screen.getByTestId('details-heart-empty')).toBeTruthy();
   });
 
   it('a guest heart fills at once, announces, and leaving a list hands the flag back', async () => {
@@ -183,18 +205,7 @@ describe('RestaurantDetailsScreen', () => {
     jest.useFakeTimers();
     try {
       const service = fakeService({ [DETAILS]: [{ network: 'stall' }] });
-      render(
-        <Provider store={store}>
-          <ContextProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Opener" component={Opener} />
-                <Stack.Screen name="RestaurantDetails" component={RestaurantDetailsScreen as never} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ContextProvider>
-        </Provider>,
-      );
+      renderStack();
       act(() => opener.navigate('RestaurantDetails', { businessId: 101 }));
       await act(async () => jest.advanceTimersByTimeAsync(100));
       expect(service.paths()).toEqual([DETAILS]);
@@ -227,6 +238,14 @@ describe('RestaurantDetailsScreen', () => {
     expect(label()).toBe('Reviews ');
     act(() => setReviewInfo({ businessId: 101, summary: { totalRecord: 1 } }));
     expect(label()).toBe('Review (1)');
+  });
+
+  it.each([
+    [101, 'Review (1)'],
+    [205, 'Reviews '],
+  ])('at opening, takes the summary kept for restaurant %p only when it is this one', async (owner, label) => {
+    await openAfter(() => setReviewInfo({ businessId: owner, summary: { totalRecord: 1 } }), { businessId: '101' }, restaurant({}, { review_data: '' }));
+    expect(screen.getByTestId('tab-reviews').props.children).toBe(label);
   });
 
   it('takes one share press in two seconds', async () => {

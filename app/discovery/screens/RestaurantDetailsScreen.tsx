@@ -14,7 +14,7 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
-import type { ReviewSummary, YesNo } from '../api';
+import type { YesNo } from '../api';
 import { DetailsHeader } from '../components/DetailsHeader';
 import { CuisineAmenitiesCard, OpeningHoursCard } from '../components/DetailsInfoCards';
 import { GalleryModal } from '../components/GalleryModal';
@@ -32,8 +32,9 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
   useClearRouteName();
   const { businessId, type, onPushGoBack } = route.params;
   const reachable = useReachability();
-  const { state, setFavourite, hideAlert } = useRestaurantDetails(businessId, navigation);
-  const { record, lists, loaded, spinner, alert, isLogin } = state;
+  const { reviewInfo } = useContext(ContextData);
+  const { state, setFavourite, hideAlert } = useRestaurantDetails(businessId, navigation, reviewInfo);
+  const { record, lists, loaded, spinner, alert, isLogin, reviewSummary } = state;
   const [hoursOpen, setHoursOpen] = useState(false);
   const [gallery, galleryActions] = useGallery(lists.gallery, { loaderMs: GALLERY_LOADER_MS, closeResumesAutoplay: true });
   const toggleFavourite = useFavouriteToggle(navigation);
@@ -41,17 +42,6 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
   useEffect(() => {
     void TrackScreen(pageName.RESTAURANT_DETAILS_SCREEN);
   }, []);
-
-  // the review summary: this restaurant's from the context, then the answer's, then each newer one posted
-  const { reviewInfo } = useContext(ContextData);
-  const [reviewSummary, setReviewSummary] = useState<ReviewSummary | null>(null);
-  useEffect(() => {
-    if (reviewInfo && String(reviewInfo.businessId) === String(businessId)) setReviewSummary(reviewInfo.summary as ReviewSummary);
-  }, [reviewInfo, businessId]);
-  useEffect(() => {
-    if (lists.review_data) setReviewSummary(lists.review_data);
-  }, [lists.review_data]);
-  useEffect(() => setReviewSummary(null), [businessId]);
 
   const held = useRef(record);
   held.current = record;
