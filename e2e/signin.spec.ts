@@ -11,7 +11,7 @@ async function returningGuest(standin: StandIn) {
     [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
   };
 }
-const RESTAURANT = 7;
+const RESTAURANT = 101;
 const MARISOL = { email: 'marisol.ferrer@example.com', password: 'Tastrel#2026' };
 const DARIO_ON_GOOGLE = {
   email: 'dario.quintana@example.com',
@@ -59,7 +59,7 @@ test.describe('signing in from a restaurant', () => {
     await expect(page.getByText('The email address or password you entered is incorrect.')).toBeVisible();
     await expect(emailField(page)).toHaveValue(MARISOL.email);
     await expect(passwordField(page)).toHaveValue('tastrel#2026');
-    await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('screen-SignIn').getByTestId('spinner-overlay')).toHaveCount(0);
 
     await passwordField(page).fill(MARISOL.password);
     await rememberMe(page).click();
@@ -67,8 +67,12 @@ test.describe('signing in from a restaurant', () => {
     await expect(page).toHaveTitle('RestaurantDetails');
     await expect(page.getByText('Sign In to Your Account')).toHaveCount(0);
     expect(JSON.parse((await storedToken(page)) ?? '""')).toMatch(/^\S{20,}$/);
-    const logins = (await standin.requests()).filter((r) => r.path === 'visitoruser/login');
-    expect(logins.map((r) => r.status)).toEqual([200, 200]);
+    const log = await standin.requests();
+    expect(log.filter((r) => r.path === 'visitoruser/login').map((r) => r.status)).toEqual([200, 200]);
+    // the details opened afresh ask as the signed-in user
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.path === 'category/getResturantDetails').at(-1)?.isLogin)
+      .toBe('Y');
 
     // the user token gone, the same road finds the remembered sign-in
     await page.evaluate((key) => localStorage.removeItem(key), keypref.WITH_LOGIN_TOKEN);

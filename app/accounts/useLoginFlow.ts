@@ -115,7 +115,7 @@ export function useLoginFlow(options: LoginFlowOptions) {
           onData: (answer) => {
             closeAlert();
             setSpinner(false);
-            Utils.showFlashMessage(messageOf(answer), Colors.COLOR_SUCCESS);
+            if (!Utils.isEmpty(answer.message)) Utils.showFlashMessage(messageOf(answer), Colors.COLOR_SUCCESS);
             latest.current.navigation.dispatch(StackActions.push('VerifySignUp'));
           },
           onStatus: {

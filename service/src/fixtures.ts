@@ -142,8 +142,6 @@ export interface Account {
   /** "Y": every sign-in first asks for a confirmation (status 7) */
   chrConfirmLogin: Flag;
   identities: SocialIdentity[];
-  /** guest favourites brought along by sign-ins */
-  fkFavouriteIds: (number | string)[];
 }
 
 /** A picture or video of a restaurant's gallery, in the order of `intGlCode`. */

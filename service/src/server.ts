@@ -114,6 +114,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       tokens: state.tokens,
       outbox: state.outbox,
       home: state.home,
+      roulette: state.roulette,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
     };
     return endpoint.handle(context);

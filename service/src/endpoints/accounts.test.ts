@@ -80,6 +80,15 @@ describe('the login endpoint', () => {
     expect((await renewal.json()).status).toBe(1);
   });
 
+  it('makes the guest favourites it brings the user\'s own', async () => {
+    const answer = await login({ email: 'tomas.rivero@example.com', password: 'Corvessa#7', fkBusinessId: '[102,"103",99999]' });
+    const isFavourite = async (id: number) => {
+      const details = await (await post(paths.GET_BUSINESS_DETAILS, { intGlCode: String(id), isLogin: 'Y' }, answer.token)).json();
+      return details.data.details.isfavorite;
+    };
+    expect([await isFavourite(102), await isFavourite(103), await isFavourite(101)]).toEqual(['Y', 'Y', 'N']);
+  });
+
   it('takes the address for a Facebook identity only from the prompt, and keeps it as typed', async () => {
     expect((await login({ ...facebook, email: 'Ab@X.com', loginYes: 'N' })).status).toBe(8);
     expect((await login({ ...facebook, email: 'not an address', loginYes: '' })).status).toBe(8);

@@ -152,7 +152,6 @@ function register(ctx: RequestContext): Answer {
     chrActive: 'N',
     chrConfirmLogin: 'N',
     identities: [],
-    fkFavouriteIds: [],
   });
   sendActivation(ctx, user);
   return ok({}, { message: registrationMessages.sent });
@@ -187,7 +186,13 @@ export const accountEndpoints: EndpointTable = {
       const { user, account } = found;
       if (account.chrActive !== 'Y') return fail(6, loginMessages.notActivated);
       if (account.chrConfirmLogin === 'Y' && body.loginYes !== 'Y') return fail(7, loginMessages.confirm);
-      for (const id of favourites) if (!account.fkFavouriteIds.includes(id)) account.fkFavouriteIds.push(id);
+      // the guest's hearts become the user's
+      for (const id of favourites) {
+        const fkBusinessId = Number(id);
+        const known = ctx.db.restaurants.some((restaurant) => restaurant.intGlCode === fkBusinessId);
+        const kept = ctx.db.favourites.some((f) => f.fkUserId === user.intGlCode && f.fkBusinessId === fkBusinessId);
+        if (known && !kept) ctx.db.favourites.push({ fkUserId: user.intGlCode, fkBusinessId });
+      }
       return ok(
         {},
         {

@@ -1,7 +1,7 @@
 import type { Answer } from '../answers';
 import type { Fixtures, User } from '../fixtures';
 import type { ApiPath } from '../paths';
-import type { HomeSettings, Outbox } from '../state';
+import type { HomeSettings, Outbox, RouletteSettings } from '../state';
 import type { Session, TokenStore } from '../tokens';
 
 /**
@@ -30,6 +30,8 @@ export interface RequestContext {
   outbox: Outbox;
   /** what the home endpoints serve beside the data (test controls) */
   home?: HomeSettings;
+  /** the roulette wheel and vote lists' settings and the votes cast (test controls) */
+  roulette: RouletteSettings;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
 }
