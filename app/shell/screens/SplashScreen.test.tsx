@@ -131,7 +131,8 @@ describe('first launch', () => {
     renderRoot();
     await wait(50);
     expect(setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(expect.anything(), true);
-    expect(recordedScreenViews()).toEqual(['Splash Screen']);
+    // the introduction that replaces it logs its own view after
+    expect(recordedScreenViews()).toEqual(['Splash Screen', 'Intro Screen']);
   });
 
   const TRY_AGAIN = Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN;
