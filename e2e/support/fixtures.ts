@@ -50,6 +50,11 @@ export class StandIn {
     await this.post('home', settings);
   }
 
+  /** The wheel the spin list serves (3 to 12 choices, or "duplicates", "empty", "refused") and the recommendations. */
+  async roulette(settings: { wheel?: number | 'duplicates' | 'empty' | 'refused'; recommendations?: 'normal' | 'empty' | 'refused' }) {
+    await this.post('roulette', settings);
+  }
+
   async clearRequests() {
     await this.post('requests/clear');
   }

@@ -113,6 +113,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       db: state.db,
       tokens: state.tokens,
       home: state.home,
+      roulette: state.roulette,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
     };
     return endpoint.handle(context);

@@ -43,6 +43,31 @@ export const defaultHomeSettings = (): HomeSettings => ({
   mealEmpty: false,
 });
 
+/** The wheel the spin list serves: that many choices (3 to 12), or one of the odd cases. */
+export type SpinWheelSetting = number | 'duplicates' | 'empty' | 'refused';
+
+/** A vote a user has cast in a vote list. */
+export interface CastVote {
+  fkUserId: number;
+  fkVoteListId: number;
+  fkBusinessId: number;
+}
+
+/** What the roulette and vote endpoints serve beside the data; the test controls change it, a reset restores it. */
+export interface RouletteSettings {
+  wheel: SpinWheelSetting;
+  /** `normal` recommends a restaurant; `empty` answers no data; `refused` answers a refusal */
+  recommendations: 'normal' | 'empty' | 'refused';
+  votes: CastVote[];
+}
+
+// the seeded user starts with one vote cast, so both vote icons show
+export const defaultRouletteSettings = (): RouletteSettings => ({
+  wheel: 8,
+  recommendations: 'normal',
+  votes: [{ fkUserId: 1, fkVoteListId: 301, fkBusinessId: 103 }],
+});
+
 /** Per path, the failures queued by the test controls, used up one answer at a time. */
 export class FailureRules {
   private readonly queued = new Map<ApiPath, { mode: FailureMode; left: number }[]>();
@@ -74,6 +99,7 @@ export class StandInState {
   readonly tokens: TokenStore;
   readonly failures = new FailureRules();
   home: HomeSettings = defaultHomeSettings();
+  roulette: RouletteSettings = defaultRouletteSettings();
   private readonly log: RequestLogEntry[] = [];
   private readonly stalled = new Set<Response>();
 
@@ -86,6 +112,7 @@ export class StandInState {
     this.tokens.clear();
     this.failures.clear();
     this.home = defaultHomeSettings();
+    this.roulette = defaultRouletteSettings();
     this.clearLog();
     this.dropStalled();
   }

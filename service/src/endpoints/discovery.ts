@@ -187,7 +187,7 @@ function saveFavourite(ctx: RequestContext) {
 /** Rows per list page; the app sends none, the service decides. */
 export const LIST_PAGE_SIZE = 10;
 
-function listRow(ctx: RequestContext, r: Restaurant) {
+export function listRow(ctx: RequestContext, r: Restaurant) {
   return {
     intGlCode: r.intGlCode,
     varTitle: r.varTitle,

@@ -1,7 +1,9 @@
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
 import { joinTables } from './registry';
+import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
+import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, homeEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, homeEndpoints, rouletteEndpoints, voteEndpoints]);
