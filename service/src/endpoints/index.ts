@@ -1,3 +1,5 @@
+import { accountEndpoints } from './accounts';
+import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
 import { joinTables } from './registry';
@@ -6,4 +8,12 @@ import { sessionEndpoints } from './session';
 import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, homeEndpoints, rouletteEndpoints, voteEndpoints]);
+export const endpoints = joinTables([
+  sessionEndpoints,
+  accountEndpoints,
+  discoveryEndpoints,
+  homeEndpoints,
+  rouletteEndpoints,
+  voteEndpoints,
+  contentEndpoints,
+]);
