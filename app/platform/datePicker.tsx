@@ -3,19 +3,20 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import type { DatePickerProps } from './datePickerTypes';
 
-export type { DatePickerProps };
+export type { DatePickerProps } from './datePickerTypes';
 
-/** The platform's modal date picker, dark: a calendar on Android, a spinner on iOS. */
-export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+/** The system's modal day picker: calendar style on Android, dark on both platforms. */
+export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm, onCancel, iosDisplay = 'inline' }: DatePickerProps) {
   return (
     <DateTimePickerModal
       isVisible={visible}
       mode="date"
       date={date}
+      minimumDate={minimumDate}
       maximumDate={maximumDate}
-      display={Platform.OS === 'ios' ? 'spinner' : 'calendar'}
-      isDarkModeEnabled
+      display={Platform.OS === 'android' ? 'calendar' : iosDisplay}
       themeVariant="dark"
+      isDarkModeEnabled
       onConfirm={onConfirm}
       onCancel={onCancel}
     />

@@ -1,63 +1,80 @@
 import { createElement, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../resources/Colors';
+import { fonts } from '../resources/fonts';
 import { Strings } from '../resources/Strings';
-import { LabelText } from '../widgets/LabelText';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-
+import { AppButton } from '../widgets/AppButton';
+import { DialogFrame, dialogCard } from '../widgets/AlertDialog';
+import { sizeFont, sizeWidth } from '../widgets/sizes';
 import type { DatePickerProps } from './datePickerTypes';
 
-export type { DatePickerProps };
+export type { DatePickerProps } from './datePickerTypes';
 
-/** The web build has no native picker: the browser's own date field, confirmed with OK. */
-export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const [value, setValue] = useState(isoDay(date));
-  const start = isoDay(date);
+const pad = (n: number) => String(n).padStart(2, '0');
+// the browser's date input speaks local "YYYY-MM-DD"
+const inputValue = (date: Date | undefined) =>
+  date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
+
+function localDay(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The web face of the day picker: the browser's own date input in the app's dialog. */
+export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm, onCancel, label }: DatePickerProps) {
+  const [value, setValue] = useState(() => inputValue(date));
   useEffect(() => {
-    if (visible) setValue(start);
-  }, [visible, start]);
+    if (visible) setValue(inputValue(date));
+  }, [visible, date]);
 
-  const confirm = () => {
-    const [year, month, day] = value.split('-').map(Number);
-    if (!year || !month || !day) return;
-    const chosen = new Date(year, month - 1, day);
-    if (maximumDate && chosen > maximumDate) return;
-    onConfirm(chosen);
-  };
+  const min = inputValue(minimumDate);
+  const max = inputValue(maximumDate);
+  const picked = localDay(value);
+  // the input's bounds only guide its calendar; a typed day outside them is not taken
+  const allowed = picked !== null && (min === '' || value >= min) && (max === '' || value <= max);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          {createElement('input', {
-            type: 'date',
-            value,
-            max: maximumDate ? isoDay(maximumDate) : undefined,
-            'aria-label': Strings.DATE_OF_BIRTH,
-            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-            style: { fontSize: 18, padding: 8 },
-          })}
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <LabelText label={Strings.CANCEL} style={styles.label} />
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-              <LabelText label={Strings.OK} style={styles.label} />
-            </Pressable>
-          </View>
+    <DialogFrame visible={visible} backdropPress={onCancel} onRequestClose={onCancel}>
+      <View style={styles.card} testID="date-picker">
+        {createElement('input', {
+          type: 'date',
+          value,
+          min: min || undefined,
+          max: max || undefined,
+          'aria-label': label,
+          onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+          style: styles.input,
+        })}
+        <View style={styles.buttons}>
+          <AppButton textTitle={Strings.CANCEL} onPress={onCancel} buttonStyle={styles.button} />
+          <AppButton
+            textTitle={Strings.OK}
+            disabled={!allowed}
+            onPress={() => picked && allowed && onConfirm(picked)}
+            buttonStyle={[styles.button, !allowed && styles.disabled]}
+          />
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Colors.NERO, padding: 16, borderRadius: 8, gap: 12 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
-  label: { color: Colors.DARK_TANGERINE, fontSize: 16 },
+  card: { ...dialogCard, padding: sizeWidth(4), rowGap: sizeWidth(4) },
+  input: {
+    colorScheme: 'dark',
+    backgroundColor: Colors.DARK_CHARCOAL,
+    color: Colors.COLOR_APP_WHITE,
+    fontFamily: fonts.FONT_REGULAR,
+    fontSize: sizeFont(4),
+    padding: sizeWidth(2),
+    borderWidth: 0,
+    borderRadius: sizeWidth(2),
+  } as object,
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: { width: sizeWidth(35) },
+  disabled: { opacity: 0.5 },
 });

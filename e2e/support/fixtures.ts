@@ -59,15 +59,15 @@ export class StandIn {
     return body.token;
   }
 
+  /** What the home endpoints serve beside the data: versions, `forceUpdate`, refusals, empty sections. */
+  async home(settings: Record<string, unknown>) {
+    await this.post('home', settings);
+  }
+
   /** The mails the stand-in sent since the reset, oldest first. */
   async outbox(): Promise<SentMail[]> {
     const response = await this.request.get(`${E2E_SERVICE_URL}/test/outbox`);
     return (await response.json()) as SentMail[];
-  }
-
-  /** What the home endpoints serve beside the data: versions, `forceUpdate`, refusals, empty sections. */
-  async home(settings: Record<string, unknown>) {
-    await this.post('home', settings);
   }
 
   /** The wheel the spin list serves (3 to 12 choices, or "duplicates", "empty", "refused") and the recommendations. */

@@ -112,8 +112,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       user,
       db: state.db,
       tokens: state.tokens,
-      outbox: state.outbox,
       home: state.home,
+      outbox: state.outbox,
       roulette: state.roulette,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
     };

@@ -124,8 +124,8 @@ export class StandInState {
   db: Fixtures = loadFixtures();
   readonly tokens: TokenStore;
   readonly failures = new FailureRules();
-  readonly outbox = new Outbox();
   home: HomeSettings = defaultHomeSettings();
+  readonly outbox = new Outbox();
   roulette: RouletteSettings = defaultRouletteSettings();
   private readonly log: RequestLogEntry[] = [];
   private readonly stalled = new Set<Response>();
@@ -138,8 +138,8 @@ export class StandInState {
     this.db = loadFixtures();
     this.tokens.clear();
     this.failures.clear();
-    this.outbox.clear();
     this.home = defaultHomeSettings();
+    this.outbox.clear();
     this.roulette = defaultRouletteSettings();
     this.clearLog();
     this.dropStalled();

@@ -60,6 +60,8 @@ const BirthDateCard = memo(function BirthDateCard({ view }: { view: HomePromptsV
         visible={view.front === 'birthDate' && birthDate.pickerOpen}
         date={birthDate.date ?? today}
         maximumDate={today}
+        iosDisplay="spinner"
+        label={Strings.DATE_OF_BIRTH}
         onConfirm={view.pickDate}
         onCancel={view.closePicker}
       />

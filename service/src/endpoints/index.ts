@@ -1,4 +1,5 @@
 import { accountEndpoints } from './accounts';
+import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
 import { joinTables } from './registry';
@@ -14,4 +15,5 @@ export const endpoints = joinTables([
   homeEndpoints,
   rouletteEndpoints,
   voteEndpoints,
+  contentEndpoints,
 ]);

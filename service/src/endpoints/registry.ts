@@ -26,10 +26,10 @@ export interface RequestContext {
   user?: User;
   db: Fixtures;
   tokens: TokenStore;
-  /** where the mails the service sends go */
-  outbox: Outbox;
   /** what the home endpoints serve beside the data (test controls) */
   home?: HomeSettings;
+  /** where the mails the service sends go */
+  outbox: Outbox;
   /** the roulette wheel and vote lists' settings and the votes cast (test controls) */
   roulette: RouletteSettings;
   /** absolute address of a picture under `service/public/images/` */
