@@ -5,7 +5,7 @@ import { Strings } from '../app/resources/Strings';
 import { keypref } from '../app/services/keypref';
 // the app's endpoint table reads the app's settings, which need the app's runtime; the stand-in's has the same keys
 import { paths } from '../service/src/paths';
-import { expect, seedStorage, test } from './support/fixtures';
+import { expect, seedReturningGuest, test } from './support/fixtures';
 
 const ANA = {
   name: ' Ana Suarez ',
@@ -92,11 +92,7 @@ test.describe('the way in for a new user', () => {
 
 test.describe('the sign-up form and the sign-in choice', () => {
   test('the terms open in a sheet from the sign-up form and close again', async ({ page, standin }) => {
-    await seedStorage(page, {
-      [keypref.ACCESS_TOKEN_CALLED]: 'true',
-      [keypref.INTRO_KEY]: 'done',
-      [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
-    });
+    await seedReturningGuest(page, standin);
     await page.goto('/');
     await page.getByTestId('screen-AuthSelection').getByRole('button', { name: Strings.SIGN_UP }).click();
     await signUp(page).getByRole('link', { name: Strings.TERMS_CONDITION_LATEST }).click();
@@ -108,11 +104,7 @@ test.describe('the sign-up form and the sign-in choice', () => {
   });
 
   test('the choice leads to sign-in, and a signed-in user lands on the home tab', async ({ page, standin }) => {
-    await seedStorage(page, {
-      [keypref.ACCESS_TOKEN_CALLED]: 'true',
-      [keypref.INTRO_KEY]: 'done',
-      [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
-    });
+    await seedReturningGuest(page, standin);
     await page.goto('/');
     await expect(page).toHaveTitle('AuthSelection');
     await page.getByTestId('screen-AuthSelection').getByRole('button', { name: Strings.SIGN_IN }).click();
