@@ -139,9 +139,17 @@ test('a signed-in user filters the events, pages to the end and clears the filte
   expect(asked).toBe(sent.length);
 
   // an event opens with its own id
+  const runsBefore = runs(sent).length;
   await rows(page).first().click();
   await expect(page).toHaveTitle('EventDetail');
-  await expect(page.getByTestId('params-EventDetail')).toContainText('"eventID":');
+  await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
+  // and back to the same chips and rows: the list is not loaded again
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveTitle('Events');
+  await expect(ticked(page)).toHaveCount(0);
+  await expect(rows(page).first()).toBeVisible();
+  await settle(page, standin, EVENTS);
+  expect(runs(sent).length).toBe(runsBefore);
 });
 
 test("the Search tab's promotions chip opens the promotions, whose filter's back restores the ticks", async ({ page, standin }) => {

@@ -13,7 +13,7 @@ export const contentLabels = {
 export const detailLabels = {
   BACK: 'Back',
   SHARE: 'Share',
-  GALLERY: 'Photos and videos',
+  GALLERY: 'Open the gallery',
   DATE_INFO: 'About the dates',
   CALL: 'Call',
   EMAIL: 'Send an e-mail',

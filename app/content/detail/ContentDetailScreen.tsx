@@ -7,13 +7,12 @@ import { useGallery } from '../../discovery/gallery';
 import { shareContent } from '../../platform/share';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
-import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { TrackScreen, type PageName } from '../../services/analytics';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { RecordId } from '../../shell/navigation/types';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { AlertDialog } from '../../widgets/AlertDialog';
+import { NotAvailableAlert } from '../../widgets/NotAvailableAlert';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -27,7 +26,6 @@ const GALLERY_LOADER_MS = 1000;
 /** Both say the item cannot be shown; what tells them apart is the service's affair. */
 const UNAVAILABLE_STATUSES = [0, 108] as const;
 const NO_SLIDES: ContentDetailPayload['gallery'] = [];
-const noop = () => undefined;
 
 export interface ContentDetailConfig {
   kind: Exclude<DetailKind, 'news'>;
@@ -129,17 +127,7 @@ export const ContentDetailScreen = memo(function ContentDetailScreen({ config, i
         </View>
       </ScrollView>
       <GalleryModal state={gallery} actions={galleryActions} />
-      <AlertDialog
-        visible={alert !== null}
-        alertTitle={Strings.ALERT}
-        alertMessage={alert ?? ''}
-        closeIconVisible={false}
-        firstButtonText={Strings.OK}
-        firstButtonPress={leaveFromAlert}
-        isSecondBtnVisible={false}
-        backdropPress={noop}
-        onRequestClose={hideAlert}
-      />
+      <NotAvailableAlert message={alert} onOk={leaveFromAlert} onRequestClose={hideAlert} />
       <SpinnerOverlay visibleSpinner={spinner} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { detailsHeaderStyles, HEADER_HEIGHT } from '../../discovery/components/DetailsHeader';
 import { HeaderCarousel } from '../../discovery/components/HeaderCarousel';
 import { InfoBubble } from '../../discovery/components/VerifiedBubble';
 import { openHtmlLink } from '../../discovery/detailsRules';
@@ -18,8 +19,6 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { detailLabels } from '../a11yLabels';
 import type { ContentDetails, OrganizerInfo, OtherItem } from '../api';
-
-export const HEADER_HEIGHT = sizeWidth(60);
 
 const filled = (value: string) => !Utils.isEmpty(value);
 /** Every address from the answer goes through the safe opener; it refuses what is not a web, tel: or mail link. */
@@ -219,27 +218,14 @@ export const OtherPromotionCard = memo(function OtherPromotionCard({ item, onOpe
   );
 });
 
-const CIRCLE = sizeWidth(7);
 const EDGE = sizeWidth(4);
 const OTHER_WIDTH = sizeWidth(60);
 const SQUARE = sizeWidth(42);
 
 const styles = StyleSheet.create({
-  header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: Colors.COLOR_BG_NOIMAGE },
-  back: { position: 'absolute', top: EDGE + sizeWidth(4), left: EDGE },
-  backImage: { width: sizeWidth(6), height: sizeWidth(6) },
-  circle: {
-    position: 'absolute',
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: sizeWidth(4), height: sizeWidth(4) },
+  ...detailsHeaderStyles,
+  // with no heart, the share button takes the corner
   share: { top: EDGE + sizeWidth(4), right: EDGE },
-  gallery: { bottom: 30 + EDGE, left: EDGE },
   card: {
     marginHorizontal: EDGE,
     marginBottom: EDGE,

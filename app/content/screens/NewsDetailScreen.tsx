@@ -11,7 +11,7 @@ import { pageName, TrackScreen } from '../../services/analytics';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps, RecordId } from '../../shell/navigation/types';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { AlertDialog } from '../../widgets/AlertDialog';
+import { NotAvailableAlert } from '../../widgets/NotAvailableAlert';
 import { HtmlContent } from '../../widgets/HtmlContent';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
@@ -26,7 +26,6 @@ import { useContentDetail } from '../detail/useContentDetail';
 
 /** Only "not available" alerts here; 108 takes the standard flash. */
 const UNAVAILABLE_STATUSES = [0] as const;
-const noop = () => undefined;
 
 const OtherNewsCard = memo(function OtherNewsCard({ item, onOpen }: { item: OtherArticle; onOpen: (id: RecordId) => void }) {
   return (
@@ -110,17 +109,7 @@ function NewsDetail({ id, goBack, pushOther, navigation }: { id: RecordId; goBac
         )}
       </ScrollView>
       <NewsVideoModal link={video} visible={videoOpen} onClose={closeVideo} />
-      <AlertDialog
-        visible={alert !== null}
-        alertTitle={Strings.ALERT}
-        alertMessage={alert ?? ''}
-        closeIconVisible={false}
-        firstButtonText={Strings.OK}
-        firstButtonPress={leaveFromAlert}
-        isSecondBtnVisible={false}
-        backdropPress={noop}
-        onRequestClose={hideAlert}
-      />
+      <NotAvailableAlert message={alert} onOk={leaveFromAlert} onRequestClose={hideAlert} />
       <SpinnerOverlay visibleSpinner={spinner} />
     </View>
   );

@@ -113,7 +113,8 @@ export const DetailsHeader = memo(function DetailsHeader({
 const CIRCLE = sizeWidth(7);
 const EDGE = sizeWidth(4);
 
-const styles = StyleSheet.create({
+/** The header's frame and its round buttons, shared by every detail screen with a carousel. */
+export const detailsHeaderStyles = StyleSheet.create({
   header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: Colors.COLOR_BG_NOIMAGE },
   back: { position: 'absolute', top: EDGE + sizeWidth(4), left: EDGE },
   backImage: { width: sizeWidth(6), height: sizeWidth(6) },
@@ -128,8 +129,12 @@ const styles = StyleSheet.create({
   },
   icon: { width: sizeWidth(4), height: sizeWidth(4) },
   heart: { top: EDGE + sizeWidth(4), right: EDGE },
-  share: { top: EDGE + sizeWidth(4), right: EDGE + 40 },
   gallery: { bottom: 30 + EDGE, left: EDGE },
+});
+
+const styles = StyleSheet.create({
+  ...detailsHeaderStyles,
+  share: { top: EDGE + sizeWidth(4), right: EDGE + 40 },
   rating: {
     position: 'absolute',
     bottom: 30 + EDGE,

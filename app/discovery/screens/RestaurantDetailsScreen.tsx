@@ -4,14 +4,13 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shareContent } from '../../platform/share';
 import { Colors } from '../../resources/Colors';
-import { Strings } from '../../resources/Strings';
 import { pageName, TrackScreen } from '../../services/analytics';
 import { ContextData } from '../../services/ContextData';
 import { openSafeLink } from '../../services/openLink';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { AlertDialog } from '../../widgets/AlertDialog';
+import { NotAvailableAlert } from '../../widgets/NotAvailableAlert';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
@@ -27,7 +26,6 @@ import { useRestaurantDetails } from '../useRestaurantDetails';
 
 const GALLERY_LOADER_MS = 2000;
 const ALERT_HIDE_MS = 500;
-const noop = () => undefined;
 
 export default function RestaurantDetailsScreen({ route, navigation }: AppScreenProps<'RestaurantDetails'>) {
   useClearRouteName();
@@ -147,17 +145,7 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
         )}
       </ScrollView>
       <GalleryModal state={gallery} actions={galleryActions} />
-      <AlertDialog
-        visible={alert !== null}
-        alertTitle={Strings.ALERT}
-        alertMessage={alert ?? ''}
-        closeIconVisible={false}
-        firstButtonText={Strings.OK}
-        firstButtonPress={leaveFromAlert}
-        isSecondBtnVisible={false}
-        backdropPress={noop}
-        onRequestClose={leaveFromAlert}
-      />
+      <NotAvailableAlert message={alert} onOk={leaveFromAlert} onRequestClose={leaveFromAlert} />
       <SpinnerOverlay visibleSpinner={spinner} />
     </View>
   );

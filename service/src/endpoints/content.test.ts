@@ -131,7 +131,7 @@ describe('the promotion and news lists', () => {
 describe('the detail endpoints', () => {
   const detail = (path: string, intGlCode: number | string, extra: Fields = {}) => list(path, { intGlCode: String(intGlCode), ...extra });
   const DETAILS = [
-    [paths.EVENT_DESCRIPTION, 201, {}],
+    [paths.EVENT_DESCRIPTION, 204, {}],
     [paths.PROMOTION_DETAIL, 301, {}],
     [paths.NEWS_DETAIL, 403, { isLogin: 'Y' }],
   ] as const;

@@ -160,10 +160,11 @@ const SHARE_HOST = 'https://links.tastrel.example';
 const OTHER_LIMIT = 4;
 
 /** The full cases: every kind of slide, links the app must refuse among those it opens. */
-const FULL_EVENT = 201;
+// the pasta workshop falls in "Next Week" whatever the day, so a browser test reaches it through a date chip
+const FULL_EVENT = 204;
 const FULL_PROMOTION = 301;
 /** An organiser whose link uses an app's own scheme, which the app must not open. */
-const CUSTOM_SCHEME_ORGANISER = 204;
+const CUSTOM_SCHEME_ORGANISER = 201;
 
 const RISKY_LINKS =
   '<p><a href="javascript:alert(document.cookie)">Win a free dinner</a> · <a href="tel:+34922000201">Call the box office</a>' +
