@@ -19,8 +19,9 @@ function watchPictures(page: Page) {
 }
 
 async function picturesAllServed(page: Page, pictures: { status: number }[]) {
-  await page.waitForLoadState('networkidle');
-  expect(pictures.length).toBeGreaterThan(0);
+  // the home screen keeps turning its carousels, so the network never rests: give the pictures a moment
+  await expect.poll(() => pictures.length).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
   expect(pictures.filter((p) => p.status !== 200 && p.status !== 304)).toEqual([]);
 }
 
@@ -56,8 +57,14 @@ test('an event found through a date chip shows its gallery, a strip copy, and ba
   await expect(gallery.getByRole('button', { name: 'Previous' })).toBeDisabled();
   // on to the first video, which shows its thumbnail after the slide changes; its play press mounts the player
   await gallery.getByRole('button', { name: 'Next' }).click();
+  await expect(gallery.getByRole('button', { name: 'Previous' })).toBeEnabled();
+  await expect(gallery.getByTestId('gallery-slide-1')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await gallery.getByRole('button', { name: 'Next' }).click();
-  await gallery.getByRole('button', { name: 'Play video' }).first().click();
+  const video = gallery.getByTestId('gallery-slide-2');
+  await expect(video).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await video.getByRole('button', { name: 'Play video' }).click();
   const frame = gallery.locator('iframe');
   await expect(frame).toHaveCount(1);
   await expect(frame).toHaveAttribute('src', `${YOUTUBE_EMBED}Cb7rVq2mT0a?modestbranding=1&autoplay=1&rel=0`);

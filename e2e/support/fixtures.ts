@@ -88,6 +88,8 @@ export class StandIn {
 /** Writes device-storage entries (AsyncStorage is localStorage on web) before the app's scripts run. */
 export async function seedStorage(page: Page, entries: Record<string, string>) {
   await page.addInitScript((seed) => {
+    // the app's page only: a video player's frame comes from another site, whose storage is not ours
+    if (window.top !== window) return;
     // only on the first load of the test, so a reload sees what the app itself stored
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
