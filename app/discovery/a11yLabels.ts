@@ -14,4 +14,5 @@ export const discoveryLabels = {
   NEXT_SLIDE: 'Next',
   CLOSE_GALLERY: 'Close the gallery',
   RATING: 'Rating',
+  CLOSE_FORM: 'Close the form',
 } as const;
