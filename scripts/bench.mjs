@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import chromiumFinder from './chromium.js';
+import { benchLists } from './bench-lists.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { standInBuildSettings } from './standin-settings.mjs';
@@ -78,3 +79,4 @@ console.log(`web_js_raw: ${raw} bytes`);
 console.log(`web_js_gzip: ${gzip} bytes`);
 console.log(`android_hermes_bytecode: ${hermes} bytes`);
 console.log(`web_first_render_median: ${median(times).toFixed(1)} ms`);
+for (const line of benchLists()) console.log(line);

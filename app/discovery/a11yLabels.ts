@@ -14,5 +14,9 @@ export const discoveryLabels = {
   NEXT_SLIDE: 'Next',
   CLOSE_GALLERY: 'Close the gallery',
   RATING: 'Rating',
+  FILTER: 'Filter',
+  REMOVE_FILTER: 'Remove filter',
+  CLOSE: 'Close',
+  CLEAR_SEARCH: 'Clear the search',
   CLOSE_FORM: 'Close the form',
 } as const;

@@ -5,11 +5,15 @@
  *
  * One section per endpoint: its answer types, its reader, its call.
  */
+import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
-import { keyParams } from '../services/keyParams';
+import { keyParams, screenParams } from '../services/keyParams';
 import type { FavouriteId } from '../services/store';
+import type { ApiAnswer } from '../services/webService';
+import { pagedListAt, type PageRequest, type PageRequestBuilder, type ParsedPage } from '../widgets/usePagedList';
 import {
+  AnswerShapeError,
   readId,
   readList,
   readLocations,
@@ -289,6 +293,365 @@ export function loadRestaurantDetails(
     ApiList.GET_BUSINESS_DETAILS,
     { [keyParams.INTGL_CODE]: intGlCode, [keyParams.IS_LOGIN]: isLogin },
     checked(handling, readRestaurantDetails),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Restaurant list (ApiList.RESTURANT_LIST): one page of a category, its featured rows and filter groups.
+
+/** What a restaurant list shows: its category. `id` chooses the count title's wording (0, 1 or 2). */
+export interface FilterKey {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  id?: FavouriteId;
+  [field: string]: unknown;
+}
+
+/** A filter choice; `key` names the request field that carries it. */
+export interface FilterOption {
+  fkid: FavouriteId;
+  intGlCode: FavouriteId;
+  varTitle: string;
+  checked?: boolean;
+  key?: string;
+  [field: string]: unknown;
+}
+
+/** A group of filter choices; `isSelected` is whether it is open on the filter screen. */
+export interface FilterGroup {
+  fkid: FavouriteId;
+  varTitle: string;
+  isSelected?: boolean;
+  data: FilterOption[];
+  [field: string]: unknown;
+}
+
+/** A restaurant row of the list; the rest of its fields ride along. */
+export interface RestaurantSummary extends AnswerRecord {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  imageUrl: string;
+  isfeatured: string;
+  isverified: string;
+  isfavorite: string;
+  rateCount: string;
+  categoryList: { categoryName: string }[];
+  location: LocationName[];
+  Mealvo: string;
+  MealvoAndroid: string;
+  MealvoiOS: string;
+}
+
+const SUMMARY_TEXTS = [
+  'varTitle', 'imageUrl', 'isfeatured', 'isverified', 'isfavorite', 'rateCount', 'Mealvo', 'MealvoAndroid', 'MealvoiOS',
+] as const;
+
+export function readRestaurantSummary(item: AnswerRecord, index: number, what = 'data'): RestaurantSummary {
+  const at = `${what}[${index}]`;
+  const row = {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    location: readLocations(item.location, `${at}.location`),
+    categoryList: readList(item.categoryList, `${at}.categoryList`, (category, n) => ({
+      ...category,
+      categoryName: readText(category.categoryName, `${at}.categoryList[${n}].categoryName`),
+    })),
+  } as RestaurantSummary;
+  for (const key of SUMMARY_TEXTS) row[key] = readText(item[key], `${at}.${key}`);
+  return row;
+}
+
+function readFlag(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1' || value === 'Y';
+}
+
+function readFilterOption(item: AnswerRecord, index: number, what: string): FilterOption {
+  const at = `${what}[${index}]`;
+  return {
+    ...item,
+    fkid: readId(item.fkid, `${at}.fkid`),
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    varTitle: readText(item.varTitle, `${at}.varTitle`),
+    checked: readFlag(item.checked),
+    key: readText(item.key, `${at}.key`),
+  };
+}
+
+export function readFilterGroups(value: unknown): FilterGroup[] {
+  return readList(value, 'filterarray', (group, index) => {
+    const at = `filterarray[${index}]`;
+    return {
+      ...group,
+      fkid: readId(group.fkid, `${at}.fkid`),
+      varTitle: readText(group.varTitle, `${at}.varTitle`),
+      isSelected: readFlag(group.isSelected),
+      data: readList(group.data, `${at}.data`, (option, n) => readFilterOption(option, n, `${at}.data`)),
+    };
+  });
+}
+
+export interface RestaurantListAnswer {
+  /** null when the answer had no `businessData`: the rows stay as they are */
+  page: ParsedPage<RestaurantSummary> | null;
+  /** the list's name, for the filter screen's title */
+  listTitle: string;
+  /** null when the answer had no `featureData` */
+  featured: RestaurantSummary[] | null;
+  filterarray: FilterGroup[];
+}
+
+/** Checks a list payload; an empty payload reads as null (nothing changes). */
+export function readRestaurantList(data: unknown): RestaurantListAnswer | null {
+  if (Utils.isEmpty(data)) return null;
+  const payload = readRecord(data, 'data');
+  if (Object.keys(payload).length === 0) return null;
+  const business = readOptionalRecord(payload.businessData, 'businessData');
+  const feature = readOptionalRecord(payload.featureData, 'featureData');
+  return {
+    page: business
+      ? {
+          rows: readList(business.data, 'businessData.data', (row, n) => readRestaurantSummary(row, n, 'businessData.data')),
+          totalPage: business.totalPage,
+          totalRecord: business.totalRecord,
+        }
+      : null,
+    listTitle: business ? readText(business.varTitle, 'businessData.varTitle') : '',
+    featured: feature
+      ? readList(feature.data, 'featureData.data', (row, n) => readRestaurantSummary(row, n, 'featureData.data'))
+      : null,
+    filterarray: readFilterGroups(payload.filterarray),
+  };
+}
+
+/** Each option field: the ids of the checked options with that key, "," between them; "" for none. */
+export function optionFields(applied: readonly FilterOption[]): Record<string, string> {
+  const ids = (field: string) =>
+    applied
+      .filter((option) => option.checked && option.key === field)
+      .map((option) => String(option.intGlCode))
+      .join(',');
+  return {
+    [keyParams.FK_LOCATION_ID]: ids(keyParams.FK_LOCATION_ID),
+    [keyParams.FK_FILTER_ID]: ids(keyParams.FK_FILTER_ID),
+    [keyParams.FK_AMENITIES]: ids(keyParams.FK_AMENITIES),
+  };
+}
+
+/** The request of one list page, for the paged-list hook. */
+export function restaurantListRequest(
+  filterKey: FilterKey,
+  applied: readonly FilterOption[],
+  isLogin: YesNo,
+): PageRequestBuilder {
+  const fields = optionFields(applied);
+  return (page) => ({
+    path: ApiList.RESTURANT_LIST,
+    body: {
+      [keyParams.PAGE_NUMBER]: page,
+      [keyParams.IS_LOGIN]: isLogin,
+      ...fields,
+      [keyParams.ID]: filterKey.intGlCode,
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Search: the quick-search chips (ApiList.QUICK_SEARCH_DATA) and the free-text search (ApiList.SEARCH_DATA).
+
+/** A quick-search chip; the whole record becomes the restaurant list's `filterKey`. */
+export type QuickSearchCategory = FilterKey;
+
+/** One result. Which fields are filled depends on the group. */
+export interface SearchItem extends AnswerRecord {
+  intGlCode: FavouriteId;
+  imageUrl: string;
+  varTitle: string;
+  location: LocationName[];
+  rateCount: string;
+  varLocationAddress: string;
+  varTagline: string;
+  dtExpiryDate: string;
+}
+
+/** A group of results: `id` 1 restaurants, 2 events, anything else promotions. */
+export interface SearchGroup {
+  id: FavouriteId;
+  title: string;
+  data: SearchItem[];
+}
+
+const SEARCH_ITEM_TEXTS = ['imageUrl', 'varTitle', 'rateCount', 'varLocationAddress', 'varTagline', 'dtExpiryDate'] as const;
+
+function readSearchItem(item: AnswerRecord, index: number, what: string): SearchItem {
+  const at = `${what}[${index}]`;
+  const result = {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    location: readLocations(item.location, `${at}.location`),
+  } as SearchItem;
+  for (const key of SEARCH_ITEM_TEXTS) result[key] = readText(item[key], `${at}.${key}`);
+  return result;
+}
+
+/** Checks the search payload; an empty one reads as null (what is shown stays). */
+export function readSearchGroups(data: unknown): SearchGroup[] | null {
+  if (Utils.isEmpty(data)) return null;
+  return readList(data, 'data', (group, index) => ({
+    id: readId(group.id, `data[${index}].id`),
+    title: readText(group.title, `data[${index}].title`),
+    data: readList(group.data, `data[${index}].data`, (item, n) => readSearchItem(item, n, `data[${index}].data`)),
+  }));
+}
+
+/** Checks the chips, which sit beside `status` rather than in `data`; none reads as null. */
+export function readQuickSearch(answer: ApiAnswer): QuickSearchCategory[] | null {
+  if (Utils.isEmpty(answer.categoryMenu)) return null;
+  return readList(answer.categoryMenu, 'categoryMenu', (chip, index) => ({
+    ...chip,
+    intGlCode: readId(chip.intGlCode, `categoryMenu[${index}].intGlCode`),
+    varTitle: readText(chip.varTitle, `categoryMenu[${index}].varTitle`),
+  }));
+}
+
+export function loadQuickSearch(handling: CallHandling<QuickSearchCategory[] | null>): Promise<void> {
+  const { onData, ...rest } = handling;
+  return requestWithStandardHandling(ApiList.QUICK_SEARCH_DATA, {}, { ...rest, onData: (answer) => onData?.(readQuickSearch(answer)) });
+}
+
+export function searchRestaurants(text: string, handling: CallHandling<SearchGroup[] | null>): Promise<void> {
+  return requestWithStandardHandling(ApiList.SEARCH_DATA, { [screenParams.SEARCH]: text }, checked(handling, readSearchGroups));
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Roulette spin list (ApiList.rouletteList).
+
+/** One thing the wheel can land on. `value` is kept as the service sent it: it goes back as `CID`. */
+export interface SpinItem {
+  label: string;
+  value: string | number;
+}
+
+export function readSpinItems(data: unknown): SpinItem[] {
+  return readList(data, 'data', (item, index) => {
+    const value = item.value;
+    if (typeof value !== 'string' && typeof value !== 'number') throw new AnswerShapeError(`data[${index}].value is not an id`);
+    return { label: readText(item.label, `data[${index}].label`), value };
+  });
+}
+
+export function loadSpinList(isLogin: YesNo, handling: CallHandling<SpinItem[]>): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.rouletteList,
+    { [keyParams.IS_LOGIN]: isLogin },
+    checked(handling, readSpinItems),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Roulette recommendation (ApiList.roulleteDetail).
+
+export interface SpinRestaurant {
+  intGlCode: FavouriteId;
+  isfavorite: string;
+  image_thumb: string;
+  varPhone: string;
+  varEmail: string;
+  rating: string;
+  shareLink: string;
+  shareSubject: string;
+  varTitle: string;
+  appLink: string;
+  amenitiesList: TitledItem[];
+  cuisineList: TitledItem[];
+  /** HTML */
+  Overview: string;
+}
+
+const SPIN_TEXTS = [
+  'isfavorite', 'image_thumb', 'varPhone', 'varEmail', 'rating', 'shareLink', 'shareSubject', 'varTitle', 'appLink',
+  'Overview',
+] as const;
+
+/** The recommended restaurant, or null when the service had none to offer. */
+export function readSpinRestaurant(data: unknown): SpinRestaurant | null {
+  const record = readOptionalRecord(data, 'data');
+  if (!record) return null;
+  const restaurant = {
+    intGlCode: readId(record.intGlCode, 'data.intGlCode'),
+    amenitiesList: readTitledList(record.amenitiesList, 'data.amenitiesList'),
+    cuisineList: readTitledList(record.cuisineList, 'data.cuisineList'),
+  } as SpinRestaurant;
+  for (const key of SPIN_TEXTS) restaurant[key] = readText(record[key], `data.${key}`);
+  return restaurant;
+}
+
+/** `BID` is the restaurant on screen ("" before the first), so the service can offer another one. */
+export function loadSpinData(
+  fields: { CID: string | number; BID: FavouriteId | ''; isLogin: YesNo },
+  handling: CallHandling<SpinRestaurant | null>,
+): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.roulleteDetail,
+    { [keyParams.CID]: fields.CID, [keyParams.IS_LOGIN]: fields.isLogin, [keyParams.BID]: fields.BID },
+    checked(handling, readSpinRestaurant),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Vote lists (ApiList.VOTE_FOR_RESTAURANT, ApiList.ADD_VOTE).
+
+/** A restaurant of a vote list; `vote` "Y" means the user may still vote for it. */
+export interface VoteListRestaurant extends RestaurantSummary {
+  fkBusinessId: FavouriteId | '';
+  fkVoteforRestaurant: FavouriteId | '';
+  fkVoteforRestaurantList: FavouriteId | '';
+  vote: string;
+}
+
+const VOTE_ROW_IDS = ['fkBusinessId', 'fkVoteforRestaurant', 'fkVoteforRestaurantList'] as const;
+
+export function readVoteRow(row: unknown, index = 0): VoteListRestaurant {
+  const what = 'details.data';
+  const item = readRecord(row, `${what}[${index}]`);
+  const read = { ...readRestaurantSummary(item, index, what), vote: readText(item.vote, `${what}[${index}].vote`) } as VoteListRestaurant;
+  for (const key of VOTE_ROW_IDS) read[key] = Utils.isEmpty(item[key]) ? '' : readId(item[key], `${what}[${index}].${key}`);
+  return read;
+}
+
+/** The request of one page of the vote list `voteListId`. */
+export function voteListPage(voteListId: FavouriteId, page: number, isLogin: YesNo): PageRequest {
+  return {
+    path: ApiList.VOTE_FOR_RESTAURANT,
+    body: { [keyParams.PAGE_NUMBER]: page, [keyParams.IS_LOGIN]: isLogin, [keyParams.INTGL_CODE]: voteListId },
+  };
+}
+
+export function readVoteListPage(answer: ApiAnswer): ParsedPage<VoteListRestaurant> | undefined {
+  let index = 0;
+  return pagedListAt(answer, 'details', (row) => readVoteRow(row, index++));
+}
+
+const VOTE_REFUSED = 2;
+
+/** A vote counted (`status` 1) or refused (`status` 2): both carry the text to show. */
+export type VoteOutcome = { counted: boolean; message: string };
+
+export function submitVote(
+  row: Pick<VoteListRestaurant, 'fkBusinessId' | 'fkVoteforRestaurant' | 'fkVoteforRestaurantList'>,
+  handling: CallHandling<VoteOutcome>,
+): Promise<void> {
+  const { onData, ...rest } = handling;
+  const outcome = (counted: boolean) => (answer: ApiAnswer) =>
+    onData?.({ counted, message: Utils.isEmpty(answer.message) ? '' : (answer.message as string) });
+  return requestWithStandardHandling(
+    ApiList.ADD_VOTE,
+    {
+      [keyParams.IS_LOGIN]: 'Y',
+      [keyParams.FK_BUSINESS_ID]: row.fkBusinessId,
+      [keyParams.FK_VOTE_FOR_RESTAURANT]: row.fkVoteforRestaurant,
+      [keyParams.FK_VOTE_FOR_RESTAURANT_LIST]: row.fkVoteforRestaurantList,
+    },
+    { ...rest, onData: outcome(true), onStatus: { [VOTE_REFUSED]: outcome(false) } },
   );
 }
 

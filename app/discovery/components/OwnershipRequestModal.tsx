@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
@@ -45,8 +46,8 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={reset}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+      <View style={styles.backdrop}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled" bottomOffset={sizeWidth(4)}>
           <View style={styles.card} testID="ownership-form">
             <ImageButton
               source={Images.CLOSE}
@@ -114,8 +115,8 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
             </View>
             <AppButton textTitle={Strings.SUBMIT_INFO} onPress={submit} buttonStyle={styles.submit} testID="ownership-submit" />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScrollView>
+      </View>
     </Modal>
   );
 });

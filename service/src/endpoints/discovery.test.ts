@@ -1,6 +1,7 @@
 import type { Answer, Envelope } from '../answers';
 import { loadFixtures, type Fixtures } from '../fixtures';
 import { paths } from '../paths';
+import { defaultRouletteSettings, Outbox } from '../state';
 import { TokenStore } from '../tokens';
 import { discoveryCaseIds, discoveryEndpoints } from './discovery';
 import type { RequestContext } from './registry';
@@ -17,6 +18,8 @@ async function call(path: keyof typeof discoveryEndpoints, body: Record<string, 
     body,
     db,
     tokens: new TokenStore(60_000),
+    outbox: new Outbox(),
+    roulette: defaultRouletteSettings(),
     user,
     session: user ? { kind: 'user', userId: user.intGlCode } as RequestContext['session'] : ({ kind: 'guest' } as RequestContext['session']),
     imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,
@@ -134,5 +137,87 @@ describe('favourite add/remove', () => {
     const answer = await save(id, flag, signedIn);
     expect(answer.status).toBe(status);
     expect(answer.message).not.toBe('');
+  });
+});
+
+describe('restaurant list', () => {
+  const list = (fields: Record<string, string>, signedIn = false) =>
+    call(
+      paths.RESTURANT_LIST,
+      { page_number: '1', isLogin: signedIn ? 'Y' : 'N', fkLocationId: '', fkFilterId: '', fkAmenities: '', id: '27', ...fields },
+      signedIn,
+    );
+
+  it('pages category 27 in three pages, every row once, in order', async () => {
+    const pages = await Promise.all(['1', '2', '3', '4'].map((page_number) => list({ page_number })));
+    expect(pages.map((p) => [p.data.businessData.totalPage, p.data.businessData.data.length])).toEqual([
+      [3, 10], [3, 10], [3, 4], [3, 0],
+    ]);
+    const ids = pages.flatMap((p) => p.data.businessData.data.map((r: any) => r.intGlCode));
+    expect(new Set(ids).size).toBe(pages[0]!.data.businessData.totalRecord);
+    expect(pages[0]!.data.businessData.data[0]).toMatchObject({
+      imageUrl: expect.stringMatching(/\/images\/restaurants\/.+\.png$/),
+      location: [expect.objectContaining({ locationName: expect.any(String) })],
+      categoryList: expect.arrayContaining([expect.objectContaining({ categoryName: expect.any(String) })]),
+    });
+  });
+
+  it('answers category 15 in one page with its own name', async () => {
+    const { data } = await list({ id: '15' });
+    expect(data.businessData).toMatchObject({ totalPage: 1, varTitle: 'Catering' });
+  });
+
+  it('narrows by each option field, ticks the sent options and keeps the featured rows', async () => {
+    const all = await list({});
+    const narrowed = await list({ fkLocationId: '1,7', fkAmenities: '2' });
+    const rows = narrowed.data.businessData.data;
+    const byId = new Map(db.restaurants.map((r) => [r.intGlCode, r]));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const r = byId.get(row.intGlCode)!;
+      expect(r.fkLocationIds.some((id) => id === 1 || id === 7) && r.fkAmenityIds.includes(2)).toBe(true);
+    }
+    const ticked = narrowed.data.filterarray.flatMap((g: any) => g.data.filter((o: any) => o.checked).map((o: any) => `${o.key}=${o.intGlCode}`));
+    expect(ticked).toEqual(['fkLocationId=1', 'fkLocationId=7', 'fkAmenities=2']);
+    expect(narrowed.data.featureData).toEqual(all.data.featureData);
+    expect(all.data.filterarray.map((g: any) => g.varTitle)).toEqual(['Location', 'Cuisine', 'Amenities']);
+  });
+
+  it('answers options matching nothing with no rows, featured rows kept', async () => {
+    const { status, data } = await list({ fkLocationId: '8', fkFilterId: '1', fkAmenities: '7' });
+    expect(status).toBe(1);
+    expect(data.businessData).toMatchObject({ totalRecord: 0, totalPage: 0, data: [] });
+    expect(data.featureData.data.length).toBeGreaterThan(0);
+  });
+
+  it('marks a signed-in user favourites', async () => {
+    db.favourites.push({ fkUserId: db.users[0]!.intGlCode, fkBusinessId: 101 });
+    const { data } = await list({}, true);
+    expect(data.businessData.data.find((r: any) => r.intGlCode === 101).isfavorite).toBe('Y');
+  });
+
+  it.each([
+    ['an unknown category', { id: '9999' }, 0, 'This category is not available.'],
+    ['the signed-out case', { id: String(discoveryCaseIds.LIST_SIGNED_OUT) }, 401, expect.any(String)],
+  ])('refuses %s', async (_name, fields, status, message) => {
+    expect(await list(fields)).toMatchObject({ http: 200, status, message });
+  });
+});
+
+describe('search', () => {
+  it('offers the events and promotions chips first', async () => {
+    const answer = await call(paths.QUICK_SEARCH_DATA, {});
+    expect((answer.categoryMenu as unknown[]).slice(0, 2)).toEqual([
+      { intGlCode: 44, varTitle: 'Events' },
+      { intGlCode: 43, varTitle: 'Promotions' },
+    ]);
+  });
+
+  it('finds "pizz" in all three groups, and nothing for a text that matches nothing', async () => {
+    const hits = await call(paths.SEARCH_DATA, { search: 'pizz' });
+    expect(hits.data.map((g: any) => [g.id, g.data.length > 0])).toEqual([[1, true], [2, true], [3, true]]);
+    expect(hits.data[2].data[0]).toMatchObject({ varTagline: expect.any(String), dtExpiryDate: expect.stringMatching(/^\w{3}, \d{2} \w{3}$/) });
+    const none = await call(paths.SEARCH_DATA, { search: 'zzqx' });
+    expect(none.data.map((g: any) => g.data)).toEqual([[], [], []]);
   });
 });

@@ -20,6 +20,8 @@ export const discoveryCaseIds = {
   FAVOURITE_REFUSED: 125,
   /** a listing whose ownership request meets `status` 401 inside HTTP 200 */
   OWNERSHIP_SIGNED_OUT: 124,
+  /** the restaurant list answers `status` 401 inside HTTP 200 for this category */
+  LIST_SIGNED_OUT: 992,
 } as const;
 
 const yn = (flag: boolean) => (flag ? 'Y' : 'N');
@@ -30,7 +32,7 @@ function publishedRestaurant(db: Fixtures, id: unknown): Restaurant | undefined 
   return db.restaurants.find((r) => r.intGlCode === code && r.chrPublish === 'Y');
 }
 
-function isFavourite(ctx: RequestContext, businessId: number): boolean {
+export function isFavourite(ctx: RequestContext, businessId: number): boolean {
   const user = ctx.user;
   return !!user && ctx.db.favourites.some((f) => f.fkUserId === user.intGlCode && f.fkBusinessId === businessId);
 }
@@ -65,11 +67,6 @@ function socialLinksOf(db: Fixtures, r: Restaurant) {
   const links = db.socialLinks.find((s) => s.fkBusinessId === r.intGlCode);
   return Object.fromEntries(SOCIAL_FIELDS.map((field) => [field, links?.[field] ?? '']));
 }
-
-/** "Tue, 24 Feb", the way the service writes dates for display. */
-const displayDate = (iso: string) =>
-  new Date(`${iso}T00:00:00Z`).toLocaleDateString('en-GB', { weekday: 'short', day: '2-digit', month: 'short', timeZone: 'UTC' })
-    .replace(/^(\w+) /, '$1, ');
 
 const ONE_OFF = 1;
 
@@ -231,6 +228,162 @@ function saveFavourite(ctx: RequestContext) {
 }
 
 // ---------------------------------------------------------------------------------------------------------
+// Restaurant list: a category's restaurants, page by page, narrowed by the filter's options
+
+/** Rows per list page; the app sends none, the service decides. */
+export const LIST_PAGE_SIZE = 10;
+
+export function listRow(ctx: RequestContext, r: Restaurant) {
+  return {
+    intGlCode: r.intGlCode,
+    varTitle: r.varTitle,
+    imageUrl: ctx.imageUrl(r.varImage),
+    isfeatured: r.chrFeatured,
+    isverified: r.chrVerified,
+    isfavorite: yn(isFavourite(ctx, r.intGlCode)),
+    rateCount: r.decRating > 0 ? r.decRating.toFixed(1) : '',
+    categoryList: titlesOf(ctx.db.cuisines, r.fkCuisineIds).map(({ title }) => ({ categoryName: title })),
+    location: placesOf(ctx.db, r),
+    Mealvo: r.chrMealvo,
+    MealvoAndroid: r.varMealvoAndroid,
+    MealvoiOS: r.varMealvoiOS,
+  };
+}
+
+/** The filter's groups: each option names the request field that carries it. */
+const FILTER_GROUPS = [
+  { fkid: 1, varTitle: 'Location', key: 'fkLocationId', table: 'locations', of: (r: Restaurant) => r.fkLocationIds },
+  { fkid: 2, varTitle: 'Cuisine', key: 'fkFilterId', table: 'cuisines', of: (r: Restaurant) => r.fkCuisineIds },
+  { fkid: 3, varTitle: 'Amenities', key: 'fkAmenities', table: 'amenities', of: (r: Restaurant) => r.fkAmenityIds },
+] as const;
+
+/** "3,7" as the app sends it; "" is none. */
+const idsOf = (field: string | undefined) =>
+  (field ?? '')
+    .split(',')
+    .map((id) => Number(id.trim()))
+    .filter((id) => Number.isInteger(id) && id > 0);
+
+function restaurantList(ctx: RequestContext) {
+  const { body, db } = ctx;
+  if (body.isLogin !== 'Y' && body.isLogin !== 'N') return fail(0, 'isLogin is required.');
+  const categoryId = Number(body.id);
+  if (categoryId === discoveryCaseIds.LIST_SIGNED_OUT) return fail(401, 'Your session has expired. Please sign in again.');
+  const category = db.categories.find((c) => c.intGlCode === categoryId && c.chrPublish !== 'N');
+  if (!category) return fail(0, 'This category is not available.');
+  const page = Number(body.page_number);
+  if (!Number.isInteger(page) || page < 1) return fail(0, 'page_number is required.');
+
+  const chosen = FILTER_GROUPS.map((group) => idsOf(body[group.key]));
+  const inCategory = db.restaurants.filter((r) => r.chrPublish === 'Y' && r.fkCategoryIds.includes(categoryId));
+  // options of one group widen the choice, the groups narrow it
+  const matching = inCategory.filter((r) =>
+    FILTER_GROUPS.every((group, n) => chosen[n]!.length === 0 || group.of(r).some((id) => chosen[n]!.includes(id))),
+  );
+  const totalPage = Math.ceil(matching.length / LIST_PAGE_SIZE);
+  const rows = matching.slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE);
+  return ok({
+    businessData: { varTitle: category.varTitle, totalPage, totalRecord: matching.length, data: rows.map((r) => listRow(ctx, r)) },
+    // the category's featured restaurants, whatever the options
+    featureData: { data: inCategory.filter((r) => r.chrFeatured === 'Y').map((r) => listRow(ctx, r)) },
+    filterarray: FILTER_GROUPS.map((group, n) => ({
+      fkid: group.fkid,
+      varTitle: group.varTitle,
+      isSelected: false,
+      data: db[group.table]
+        .filter((option) => option.chrPublish !== 'N')
+        .map((option) => ({
+          fkid: group.fkid,
+          intGlCode: option.intGlCode,
+          varTitle: option.varTitle,
+          key: group.key,
+          checked: chosen[n]!.includes(option.intGlCode),
+        })),
+    })),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Search: the quick-search chips, and restaurants, events and promotions by a text
+
+/** The chips: the events and promotions lists, then the restaurant categories. */
+function quickSearch({ db }: RequestContext) {
+  const categories = db.categories.filter((c) => c.chrPublish !== 'N');
+  return ok(
+    {},
+    {
+      message: '',
+      categoryMenu: [
+        { intGlCode: 44, varTitle: 'Events' },
+        { intGlCode: 43, varTitle: 'Promotions' },
+        ...categories.map((c) => ({ intGlCode: c.intGlCode, varTitle: c.varTitle })),
+      ],
+    },
+  );
+}
+
+function search(ctx: RequestContext) {
+  const { body, db } = ctx;
+  const text = (body.search ?? '').trim().toLowerCase();
+  if (text === '') return fail(0, 'Please enter a search text.');
+  const has = (...texts: string[]) => texts.some((t) => t.toLowerCase().includes(text));
+  const cuisinesOf = (r: Restaurant) => titlesOf(db.cuisines, r.fkCuisineIds).map(({ title }) => title);
+  const restaurants = db.restaurants.filter(
+    (r) => r.chrPublish === 'Y' && has(r.varTitle, r.txtDescription, ...cuisinesOf(r)),
+  );
+  // what is on at a restaurant that matches is found with it
+  const found = new Set(restaurants.map((r) => r.intGlCode));
+  const events = db.events.filter((e) => e.chrPublish === 'Y' && (found.has(e.fkBusinessId) || has(e.varTitle, e.txtDescription)));
+  const promotions = db.promotions.filter(
+    (p) => p.chrPublish === 'Y' && (found.has(p.fkBusinessId) || has(p.varTitle, p.varTagline, p.txtDescription)),
+  );
+  return ok([
+    {
+      id: 1,
+      title: 'Restaurants',
+      data: restaurants.map((r) => ({
+        intGlCode: r.intGlCode,
+        imageUrl: ctx.imageUrl(r.varImage),
+        varTitle: r.varTitle,
+        location: placesOf(db, r),
+        rateCount: r.decRating > 0 ? r.decRating.toFixed(1) : '',
+      })),
+    },
+    {
+      id: 2,
+      title: 'Events',
+      data: events.map((e) => ({
+        intGlCode: e.intGlCode,
+        imageUrl: ctx.imageUrl(e.varImage),
+        varTitle: e.varTitle,
+        varLocationAddress: e.varLocationAddress,
+        dtExpiryDate: displayDate(e.dtEndDate),
+      })),
+    },
+    {
+      id: 3,
+      title: 'Promotions',
+      data: promotions.map((p) => ({
+        intGlCode: p.intGlCode,
+        imageUrl: ctx.imageUrl(p.varImage),
+        varTitle: p.varTitle,
+        varTagline: p.varTagline,
+        dtExpiryDate: displayDate(p.dtExpiryDate),
+      })),
+    },
+  ]);
+}
+
+/** "2026-01-08" as the service shows dates: "Thu, 08 Jan". */
+function displayDate(iso: string): string {
+  const date = new Date(`${iso}T00:00:00Z`);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = date.toLocaleDateString('en-GB', { weekday: 'short', timeZone: 'UTC' });
+  const rest = date.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', timeZone: 'UTC' });
+  return `${day}, ${rest}`;
+}
+
+// ---------------------------------------------------------------------------------------------------------
 // Ownership request: guests may send one too. One request per listing and e-mail address.
 
 function makeOwnership(ctx: RequestContext) {
@@ -280,4 +433,9 @@ export const discoveryEndpoints: EndpointTable = {
   [paths.ADD_REMOVE_FAV]: { handle: saveFavourite },
 
   [paths.OWNERSHIP]: { handle: makeOwnership },
+  [paths.RESTURANT_LIST]: { handle: restaurantList },
+
+  [paths.QUICK_SEARCH_DATA]: { handle: quickSearch },
+
+  [paths.SEARCH_DATA]: { handle: search },
 };
