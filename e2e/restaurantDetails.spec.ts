@@ -1,21 +1,13 @@
 // the app's endpoint table reads the app's settings, which need the app's runtime; the stand-in's has the same keys
 import { paths } from '../service/src/paths';
-import { expect, seedReturningGuest, seedSignedInUser, test, type FailureMode } from './support/fixtures';
+import { expect, seedReturningGuest, seedSignedInUser, test, watchPictures, type FailureMode } from './support/fixtures';
 
 const DETAILS = paths.GET_BUSINESS_DETAILS;
 const FAVOURITE = paths.ADD_REMOVE_FAV;
 
 test.describe('restaurant details', () => {
   test('a guest opens a restaurant from a link, looks through it and keeps it as a favourite', async ({ page, standin }) => {
-    const pictures: { url: string; status: number }[] = [];
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith('/images/')) pictures.push({ url: response.url(), status: response.status() });
-    });
-    const brokenPictures: string[] = [];
-    page.on('requestfailed', (request) => {
-      if (request.resourceType() === 'image') brokenPictures.push(request.url());
-    });
-
+    const pictures = watchPictures(page);
     await seedReturningGuest(page, standin);
     await page.goto('/restaurant/101');
     await expect(page).toHaveTitle('RestaurantDetails');
@@ -51,10 +43,7 @@ test.describe('restaurant details', () => {
     const again = await standin.requests();
     expect(again.filter((r) => r.path === DETAILS)).toHaveLength(1);
 
-    await page.waitForLoadState('networkidle');
-    expect(pictures.length).toBeGreaterThan(0);
-    expect(pictures.filter((p) => p.status !== 200 && p.status !== 304)).toEqual([]);
-    expect(brokenPictures).toEqual([]);
+    await pictures.expectAllLoaded();
   });
 
   test("a signed-in user's heart follows what the service keeps, and a refusal leaves it alone", async ({ page, standin }) => {

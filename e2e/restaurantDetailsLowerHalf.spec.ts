@@ -1,21 +1,13 @@
 // the app's endpoint table reads the app's settings, which need the app's runtime; the stand-in's has the same keys
 import { paths } from '../service/src/paths';
-import { expect, seedReturningGuest, test } from './support/fixtures';
+import { expect, seedReturningGuest, test, watchPictures } from './support/fixtures';
 
 const DETAILS = paths.GET_BUSINESS_DETAILS;
 const OWNERSHIP = paths.OWNERSHIP;
 
 test.describe('restaurant details, lower half', () => {
   test('a guest opens the sections, sees the places and links, and walks to a similar restaurant and back', async ({ page, standin }) => {
-    const pictures: { url: string; status: number }[] = [];
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith('/images/')) pictures.push({ url: response.url(), status: response.status() });
-    });
-    const brokenPictures: string[] = [];
-    page.on('requestfailed', (request) => {
-      if (request.resourceType() === 'image') brokenPictures.push(request.url());
-    });
-
+    const pictures = watchPictures(page);
     await seedReturningGuest(page, standin);
     await page.goto('/restaurant/101');
     await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
@@ -54,13 +46,10 @@ test.describe('restaurant details, lower half', () => {
     const back = page.getByTestId('interested-strip').getByRole('button', { name, exact: true });
     await expect(back.getByTestId('heart-full')).toBeVisible();
 
-    await page.waitForLoadState('networkidle');
-    const shown = pictures.map((p) => new URL(p.url).pathname);
-    expect(shown.some((path) => path.startsWith('/images/promotions/'))).toBe(true);
-    expect(shown.some((path) => path.startsWith('/images/events/'))).toBe(true);
-    expect(shown.some((path) => path.startsWith('/images/restaurants/'))).toBe(true);
-    expect(pictures.filter((p) => p.status !== 200 && p.status !== 304)).toEqual([]);
-    expect(brokenPictures).toEqual([]);
+    await pictures.expectAllLoaded();
+    for (const kind of ['promotions', 'events', 'restaurants']) {
+      expect(pictures.paths().some((path) => path.startsWith(`/images/${kind}/`)), kind).toBe(true);
+    }
   });
 
   test('a restaurant whose only links are among the lesser seven still shows them', async ({ page, standin }) => {

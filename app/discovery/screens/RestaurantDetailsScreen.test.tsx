@@ -21,19 +21,10 @@ import { loginLoader, selectRestaurentFavIds, store, type FavouriteId } from '..
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantDetailsScreen from './RestaurantDetailsScreen';
+import { labelDraws } from '../../widgets/LabelText.double';
 
-// every text goes through LabelText; this pass-through (not memoised) counts the draws, so a card drawn
-// again shows up here even when its texts did not change
-const textDraws: unknown[] = [];
-jest.mock('../../widgets/LabelText', () => {
-  const R = require('react');
-  const actual = jest.requireActual('../../widgets/LabelText');
-  const LabelText = (props: { label?: unknown }) => {
-    textDraws.push(props.label);
-    return R.createElement(actual.LabelText, props);
-  };
-  return { ...actual, LabelText, default: LabelText };
-});
+// every text a card draws goes through LabelText: the double counts the draws
+jest.mock('../../widgets/LabelText', () => require('../../widgets/LabelText.double'));
 
 const DETAILS = ApiList.GET_BUSINESS_DETAILS;
 
@@ -594,9 +585,9 @@ describe('the interested strip', () => {
     const many = Array.from({ length: 200 }, (_, i) => interested(1000 + i, `Place ${i}`));
     await open({ businessId: 101 }, withLowerHalf({}, { intersted_business_data: many }));
     const strip = within(screen.getByTestId('interested-strip'));
-    textDraws.length = 0;
+    labelDraws.length = 0;
     await act(async () => fireEvent.press(strip.getAllByLabelText(discoveryLabels.FAVOURITE)[2]!));
     await waitFor(() => expect(strip.getAllByTestId('heart-full')).toHaveLength(1));
-    expect(textDraws.filter((label) => String(label).startsWith('Place '))).toEqual(['Place 2']);
+    expect(labelDraws.filter((label) => String(label).startsWith('Place '))).toEqual(['Place 2']);
   });
 });
