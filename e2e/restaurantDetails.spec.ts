@@ -12,7 +12,8 @@ test.describe('restaurant details', () => {
     await page.goto('/restaurant/101');
     await expect(page).toHaveTitle('RestaurantDetails');
     await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
-    await expect(page.getByText('Puerto Alvar')).toBeVisible();
+    // the overview's place line; the places below and the similar restaurants name it too
+    await expect(page.getByText('Puerto Alvar', { exact: true }).first()).toBeVisible();
     await expect(page.getByText(/^(Open|Closed) today$/)).toBeVisible();
     await expect(page.getByText('Cuisine type')).toBeVisible();
     await expect(page.getByText('Features & Facilities')).toBeVisible();
@@ -29,7 +30,7 @@ test.describe('restaurant details', () => {
     await expect(gallery).toBeHidden();
 
     await expect(page.getByTestId('details-heart-empty')).toBeVisible();
-    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByTestId('details-heart-empty').click();
     await expect(page.getByTestId('details-heart-full')).toBeVisible();
 
     const log = await standin.requests();
@@ -52,7 +53,7 @@ test.describe('restaurant details', () => {
     await page.goto('/restaurant/102');
     await expect(page.getByRole('heading', { name: 'La Red Azul' })).toBeVisible();
     await expect(page.getByTestId('details-heart-full')).toBeVisible();
-    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByTestId('details-heart-full').click();
     await expect(page.getByTestId('details-heart-empty')).toBeVisible();
     expect((await standin.requests()).filter((r) => r.path === FAVOURITE)).toEqual([
       expect.objectContaining({ isLogin: 'Y', status: 200 }),
@@ -60,7 +61,7 @@ test.describe('restaurant details', () => {
 
     await page.goto('/restaurant/125');
     await expect(page.getByRole('heading', { name: 'Quiosco del Muelle' })).toBeVisible();
-    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByTestId('details-heart-empty').click();
     await expect(page.getByText('This listing cannot be saved to your favourites yet.')).toBeVisible();
     await expect(page.getByTestId('details-heart-empty')).toBeVisible();
   });
