@@ -12,8 +12,8 @@ test.describe('restaurant details', () => {
     await page.goto('/restaurant/101');
     await expect(page).toHaveTitle('RestaurantDetails');
     await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
-    // the overview's place line; the places below and the similar restaurants name it too
-    await expect(page.getByText('Puerto Alvar', { exact: true }).first()).toBeVisible();
+    // the home screen stays below with cards of its own, and the details name the place again below: only the overview's line
+    await expect(page.getByTestId('screen-RestaurantDetails').getByText('Puerto Alvar', { exact: true }).first()).toBeVisible();
     await expect(page.getByText(/^(Open|Closed) today$/)).toBeVisible();
     await expect(page.getByText('Cuisine type')).toBeVisible();
     await expect(page.getByText('Features & Facilities')).toBeVisible();

@@ -10,22 +10,24 @@ test.describe('restaurant details, lower half', () => {
     const pictures = watchPictures(page);
     await seedReturningGuest(page, standin);
     await page.goto('/restaurant/101');
-    await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
+    // the home screen stays below with cards of its own: only the details count
+    const details = page.getByTestId('screen-RestaurantDetails').first();
+    await expect(details.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Promotions' }).click();
-    await expect(page.getByRole('button', { name: 'Two-for-One Tapas Tuesdays' })).toBeVisible();
-    await page.getByRole('button', { name: 'Events' }).click();
-    await expect(page.getByRole('button', { name: 'Harbour Jazz Nights' })).toBeVisible();
-    await page.getByRole('button', { name: 'Highlights' }).click();
-    await expect(page.getByText('Live jazz on Thursdays')).toBeVisible();
+    await details.getByRole('button', { name: 'Promotions' }).click();
+    await expect(details.getByRole('button', { name: 'Two-for-One Tapas Tuesdays' })).toBeVisible();
+    await details.getByRole('button', { name: 'Events' }).click();
+    await expect(details.getByRole('button', { name: 'Harbour Jazz Nights' })).toBeVisible();
+    await details.getByRole('button', { name: 'Highlights' }).click();
+    await expect(details.getByText('Live jazz on Thursdays')).toBeVisible();
 
-    await expect(page.getByText('Locate Us')).toBeVisible();
+    await expect(details.getByText('Locate Us')).toBeVisible();
     // the market stall's coordinates are no numbers: no marker for it
-    await expect(page.getByTestId('map-marker')).toHaveCount(2);
-    await expect(page.getByTestId('social-row').getByRole('button')).toHaveCount(10);
-    await expect(page.getByText('Is This Your Listing?')).toHaveCount(0);
+    await expect(details.getByTestId('map-marker')).toHaveCount(2);
+    await expect(details.getByTestId('social-row').getByRole('button')).toHaveCount(10);
+    await expect(details.getByText('Is This Your Listing?')).toHaveCount(0);
 
-    const strip = page.getByTestId('interested-strip');
+    const strip = details.getByTestId('interested-strip');
     await expect(strip.getByText('You May Also be Interested In')).toBeVisible();
     await expect(strip.getByTestId('restaurant-card').first()).toBeVisible();
     expect((await standin.requests()).filter((r) => r.path === DETAILS)).toHaveLength(1);
@@ -35,15 +37,15 @@ test.describe('restaurant details, lower half', () => {
     expect(name).not.toBe('');
     await expect(similar.getByTestId('heart-empty')).toBeVisible();
     await similar.click({ position: { x: 20, y: 150 } });
-    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page.getByTestId('screen-RestaurantDetails').last().getByRole('heading', { name })).toBeVisible();
     // the copy below stays in the page under the pushed one
     const pushed = page.getByTestId('screen-RestaurantDetails').last();
     await pushed.getByTestId('details-heart-empty').click();
     await expect(pushed.getByTestId('details-heart-full')).toBeVisible();
     await pushed.getByRole('button', { name: 'Back' }).click();
 
-    await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
-    const back = page.getByTestId('interested-strip').getByRole('button', { name, exact: true });
+    await expect(page.getByTestId('screen-RestaurantDetails')).toHaveCount(1);
+    const back = details.getByTestId('interested-strip').getByRole('button', { name, exact: true });
     await expect(back.getByTestId('heart-full')).toBeVisible();
 
     await pictures.expectAllLoaded();
