@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shareContent } from '../../platform/share';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -92,10 +93,7 @@ export default function RoulleteDetailScreen({ navigation, route }: AppScreenPro
 
   const onShare = useCallback(() => {
     if (!restaurant) return;
-    Share.share(
-      { title: restaurant.varTitle, message: restaurant.shareLink },
-      { subject: restaurant.shareSubject, dialogTitle: restaurant.varTitle },
-    ).catch(() => undefined);
+    shareContent({ title: restaurant.varTitle, message: restaurant.shareLink, subject: restaurant.shareSubject });
   }, [restaurant]);
 
   const onViewDetails = useCallback(() => {
