@@ -1,4 +1,4 @@
-import { accountEndpoints } from './accounts';
+import { accountEndpoints, recoveryEndpoints } from './accounts';
 import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
@@ -6,4 +6,4 @@ import { sessionEndpoints } from './session';
 import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, accountEndpoints, discoveryEndpoints, rouletteEndpoints, voteEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, accountEndpoints, recoveryEndpoints, discoveryEndpoints, rouletteEndpoints, voteEndpoints]);
