@@ -65,10 +65,14 @@ export class OtpCellInput extends Component<OtpCellInputProps, OtpCellInputState
   };
 
   private inputs: RefObject<TextInput | null>[] = [];
+  // the cells as last stored, ahead of the render: a focus moved from a change handler reports back at once
+  // on the web, before the new state is drawn
+  private texts: string[];
 
   constructor(props: OtpCellInputProps) {
     super(props);
-    this.state = { otpText: cut(props.defaultValue ?? '', this.count(), this.cellLength()), focusedInput: 0 };
+    this.texts = cut(props.defaultValue ?? '', this.count(), this.cellLength());
+    this.state = { otpText: this.texts, focusedInput: 0 };
   }
 
   private count() {
@@ -91,6 +95,7 @@ export class OtpCellInput extends Component<OtpCellInputProps, OtpCellInputState
 
   /** Stores the cells and reports the code they now make. */
   private store(otpText: string[], then?: () => void) {
+    this.texts = otpText;
     this.setState({ otpText }, () => {
       this.props.handleTextChange?.(otpText.join(''));
       then?.();
@@ -99,7 +104,7 @@ export class OtpCellInput extends Component<OtpCellInputProps, OtpCellInputState
 
   private onTextChange(index: number, text: string) {
     if (text !== '' && !CELL_TEXT.test(text)) return;
-    const otpText = [...this.state.otpText];
+    const otpText = [...this.texts];
     otpText[index] = text;
     this.store(otpText);
     if (text.length === this.cellLength() && index < this.count() - 1) this.focusCell(index + 1);
@@ -107,17 +112,16 @@ export class OtpCellInput extends Component<OtpCellInputProps, OtpCellInputState
 
   private onKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) {
     // a filled cell loses its character through its own text change
-    if (event.nativeEvent.key !== 'Backspace' || index === 0 || !!this.state.otpText[index]) return;
-    const otpText = [...this.state.otpText];
+    if (event.nativeEvent.key !== 'Backspace' || index === 0 || !!this.texts[index]) return;
+    const otpText = [...this.texts];
     otpText[index - 1] = '';
     this.store(otpText);
     this.focusCell(index - 1);
   }
 
   private onFocus(index: number) {
-    const { otpText } = this.state;
     // in an empty widget the code always starts in the first cell
-    if (index > 0 && otpText.every((text) => !text)) {
+    if (index > 0 && this.texts.every((text) => !text)) {
       this.focusCell(0);
       return;
     }
@@ -130,6 +134,7 @@ export class OtpCellInput extends Component<OtpCellInputProps, OtpCellInputState
 
   setValue(text: string) {
     const otpText = cut(text, this.count(), this.cellLength());
+    this.texts = otpText;
     this.setState({ otpText }, () => {
       const last = text.length - 1;
       if (last >= 0 && last < this.count()) this.focusCell(last);
