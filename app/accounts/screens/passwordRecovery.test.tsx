@@ -93,6 +93,24 @@ describe('the e-mail step', () => {
     expect(recordedScreenViews()).toEqual(['Signin Screen', 'Forgot Password Email Screen', 'Forgot Password Otp Verify Screen']);
   });
 
+  it('sends once for a double tap, and keeps the address through an offline spell', async () => {
+    await openEmailStep();
+    service.script(ApiList.EMAIL_VERIFICATION, refused('Not now.'));
+    fireEvent.changeText(emailField(), 'ana@x.com');
+    const submit = screen.getAllByRole('button', { name: 'Submit' }).at(-1)!;
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await wait();
+    expect(sentBodies(service, ApiList.EMAIL_VERIFICATION)).toHaveLength(1);
+
+    reportReachability(false);
+    await wait();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    reportReachability(true);
+    await wait();
+    expect(emailField()).toHaveDisplayValue('ana@x.com');
+  });
+
   it.each<[string, Reply, string]>([
     ['a refusal', refused('No account is registered with this email address.'), 'No account is registered with this email address.'],
     ['HTTP 500', { status: 500, body: {} }, 'Something Went Wrong'],

@@ -1,41 +1,13 @@
 import { paths } from '../paths';
-import { type RunningServer, startServer } from '../server';
 import { recoveryMessages } from './accounts';
+import { useTestServer } from './endpointTestKit';
 
-const KEY = 'key-under-test-0123456789';
-const BEARER = 'bearer-under-test-abcdefghij';
 const MARISOL = 'marisol.ferrer@example.com';
 const OLD = 'Tastrel#2026';
 const NEW = 'Fresh#Start9';
 
-let server: RunningServer;
-let guest: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/test/reset`, { method: 'POST' });
-  guest = (await call(paths.ACCESS_TOKEN, {}, BEARER)).token;
-});
-
-async function call(path: string, fields: Record<string, string>, token = guest) {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: `Bearer ${token}`,
-      'N-API-KEY': KEY,
-      platform: 'A',
-      fcmtoken: '',
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return response.json();
-}
+const server = useTestServer();
+const call = server.call;
 
 const login = (password: string, email = MARISOL) =>
   call(paths.LOGIN, {
@@ -97,7 +69,7 @@ describe('changing the password while signed in', () => {
 
   it('takes the right old password from the signed-in user only', async () => {
     const { token } = await login(OLD);
-    expect(await change(OLD, guest)).toMatchObject({ status: 0, message: recoveryMessages.notSignedIn });
+    expect(await change(OLD, server.guest)).toMatchObject({ status: 0, message: recoveryMessages.notSignedIn });
     expect(await change('Wrong#Pass1', token)).toMatchObject({ status: 0, message: recoveryMessages.wrongOldPassword });
     expect((await change(OLD, token, 'tomas.rivero@example.com')).status).toBe(0);
     expect(await change(OLD, token)).toMatchObject({ status: 1 });
