@@ -1,4 +1,5 @@
 import { accountEndpoints, recoveryEndpoints } from './accounts';
+import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
@@ -6,4 +7,12 @@ import { sessionEndpoints } from './session';
 import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, accountEndpoints, recoveryEndpoints, discoveryEndpoints, rouletteEndpoints, voteEndpoints]);
+export const endpoints = joinTables([
+  sessionEndpoints,
+  accountEndpoints,
+  recoveryEndpoints,
+  discoveryEndpoints,
+  rouletteEndpoints,
+  voteEndpoints,
+  contentEndpoints,
+]);
