@@ -83,6 +83,8 @@ export default function ForgotPasswordChangeScreen({ navigation, route }: AppScr
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const newInput = useRef<TextInputHandle>(null);
   const confirmInput = useRef<TextInputHandle>(null);
+  // the password the service accepted: the confirmed repeat of the sign-in sends that one
+  const acceptedPassword = useRef('');
   const { spinner, send, exclusive, showSpinner, hideSpinner } = useBusySend();
 
   useEffect(() => {
@@ -141,6 +143,7 @@ export default function ForgotPasswordChangeScreen({ navigation, route }: AppScr
         onData: async (answer) => {
           hideSpinner();
           flashAnswerMessage(answer, Colors.COLOR_SUCCESS);
+          acceptedPassword.current = password;
           if (changeMode) navigation.goBack();
           else await signInAfterReset(password, 'N');
         },
@@ -161,8 +164,8 @@ export default function ForgotPasswordChangeScreen({ navigation, route }: AppScr
   }, [changeMode, submitNewPassword, texts]);
 
   const confirmSignIn = useCallback(
-    () => void exclusive(() => signInAfterReset(texts.next, 'Y')),
-    [exclusive, signInAfterReset, texts.next],
+    () => void exclusive(() => signInAfterReset(acceptedPassword.current, 'Y')),
+    [exclusive, signInAfterReset],
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
