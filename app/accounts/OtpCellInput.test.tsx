@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { OtpCellInput } from './OtpCellInput';
 
@@ -14,10 +15,19 @@ function hasTint(n: number) {
   return style.reduce<string | undefined>((colour, part) => part?.borderColor ?? colour, undefined) === TINT;
 }
 
-type Step = ['type', number, string] | ['backspace', number] | ['focus', number];
+/** A key typed into a given cell, or into whichever cell has the focus; Backspace; a tap on a cell. */
+type Step = ['type', number, string] | ['key', string] | ['backspace', number] | ['focus', number];
 
 /** A key as the platform delivers it: the key press first, then the text change it causes, if any. */
-function play([kind, n, text]: Step) {
+function play(step: Step) {
+  if (step[0] === 'key') {
+    const n = focusedCell()!;
+    fireEvent(cell(n), 'keyPress', { nativeEvent: { key: step[1] } });
+    // a full cell takes no more characters
+    if (!(cell(n).props.value as string)) fireEvent.changeText(cell(n), step[1]);
+    return;
+  }
+  const [kind, n, text] = step;
   if (kind === 'focus') return fireEvent(cell(n), 'focus');
   if (kind === 'backspace') {
     fireEvent(cell(n), 'keyPress', { nativeEvent: { key: 'Backspace' } });
@@ -35,12 +45,27 @@ function setUp(defaultValue = '') {
   return reported;
 }
 
-describe('OtpCellInput', () => {
+/** The web reports a focus moved from code at once, inside the handler that moved it; phones report it later. */
+function focusReportedAtOnce() {
+  const prototype = (TextInput as unknown as { prototype: { focus(): void } }).prototype;
+  jest.spyOn(prototype, 'focus').mockImplementation(function (this: { props: TextInputProps }) {
+    this.props.onFocus?.({} as never);
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  ['on a phone', () => undefined],
+  ['on the web', focusReportedAtOnce],
+])('OtpCellInput %s', (_platform, platform) => {
+  beforeEach(platform);
+
   it.each<[string, string, Step[], string, number | undefined, string[]]>([
     [
       'four digits typed into an empty widget',
       '',
-      [['type', 1, '1'], ['type', 2, '2'], ['type', 3, '3'], ['type', 4, '4']],
+      [['focus', 1], ['key', '1'], ['key', '2'], ['key', '3'], ['key', '4']],
       '1234',
       4,
       ['1', '12', '123', '1234'],
@@ -58,7 +83,9 @@ describe('OtpCellInput', () => {
     expect(focusedCell()).toBe(focus);
     expect(codes).toEqual(reported);
   });
+});
 
+describe('OtpCellInput', () => {
   it('asks for the focus on the first cell only, unless told otherwise', () => {
     render(<OtpCellInput />);
     expect([1, 2, 3, 4].map((n) => cell(n).props.autoFocus)).toEqual([true, false, false, false]);
