@@ -1,6 +1,7 @@
 import { accountEndpoints, recoveryEndpoints } from './accounts';
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
+import { homeEndpoints } from './home';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -12,6 +13,7 @@ export const endpoints = joinTables([
   accountEndpoints,
   recoveryEndpoints,
   discoveryEndpoints,
+  homeEndpoints,
   rouletteEndpoints,
   voteEndpoints,
   contentEndpoints,
