@@ -252,11 +252,6 @@ export const recoveryMessages = {
   notSignedIn: 'Please sign in to change your password.',
 } as const;
 
-function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex');
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
 function accountByEmail(db: Fixtures, email: string): { user: User; account: Account } | undefined {
   const user = userByEmail(db, email);
   const account = user && accountOf(db, user);
