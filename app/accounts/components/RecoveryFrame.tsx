@@ -52,15 +52,9 @@ export function RecoveryFrame({ testID, picture, title, description, onBack, spi
   );
 }
 
+/** What the recovery forms add to the account forms' look. */
 export const recoveryStyles = StyleSheet.create({
   field: { marginTop: sizeHeight(2) },
-  input: {
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.8),
-    height: sizeWidth(12),
-    paddingHorizontal: sizeWidth(3),
-  },
   button: { width: '100%', marginTop: sizeHeight(4) },
 });
 

@@ -24,6 +24,7 @@ import {
   withPlainHandling,
   type LoginYes,
 } from '../api';
+import { formStyles } from '../components/formStyles';
 import { RecoveryFrame, recoveryStyles } from '../components/RecoveryFrame';
 import { useBusySend } from '../useBusySend';
 import { DECISION_ALERT_DELAY_MS } from '../useLoginFlow';
@@ -188,7 +189,7 @@ export default function ForgotPasswordChangeScreen({ navigation, route }: AppScr
       rightOnPress={() => setShown((current) => ({ ...current, [field]: !current[field] }))}
       rightIconLabel={`${shown[field] ? 'Hide' : 'Show'} ${placeholder.toLowerCase()}`}
       errorMessage={errors[field]}
-      inputStyl={recoveryStyles.input}
+      inputStyl={formStyles.input}
       {...extra}
     />
   );

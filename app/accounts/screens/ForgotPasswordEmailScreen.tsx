@@ -14,6 +14,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { TextInputField } from '../../widgets/TextInputField';
 import { flashAnswerMessage, postForgotPassword } from '../api';
+import { formStyles } from '../components/formStyles';
 import { RecoveryFrame, recoveryStyles } from '../components/RecoveryFrame';
 import { useBusySend } from '../useBusySend';
 
@@ -77,7 +78,7 @@ export default function ForgotPasswordEmailScreen({ navigation }: AppScreenProps
           autoCompleteType="email"
           returnKeyType="done"
           onSubmitEditing={requestPasswordReset}
-          inputStyl={recoveryStyles.input}
+          inputStyl={formStyles.input}
         />
         <AppButton textTitle={Strings.SUBMIT} onPress={requestPasswordReset} buttonStyle={recoveryStyles.button} />
       </RecoveryFrame>

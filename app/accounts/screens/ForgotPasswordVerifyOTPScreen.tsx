@@ -16,6 +16,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeHeight } from '../../widgets/sizes';
 import { flashAnswerMessage, postForgotPassword, postVerifyOtp } from '../api';
+import { formStyles } from '../components/formStyles';
 import { RecoveryFrame, recoveryStyles } from '../components/RecoveryFrame';
 import { OtpCellInput } from '../OtpCellInput';
 import { useBusySend } from '../useBusySend';
@@ -107,11 +108,11 @@ export default function ForgotPasswordVerifyOTPScreen({ navigation, route }: App
       />
       {error ? <LabelText label={error} style={styles.error} accessibilityLiveRegion="polite" /> : null}
       <View style={styles.resendRow}>
-        <LabelText label={Strings.DONT_RECIEVE_CODE} style={styles.text} />
+        <LabelText label={Strings.DONT_RECIEVE_CODE} style={formStyles.text} />
         <Pressable onPress={resendOtp} accessibilityRole="button" accessibilityLabel={Strings.REQUEST_AGAIN}>
-          <LabelText label={Strings.REQUEST_AGAIN} style={[styles.text, styles.link]} />
+          <LabelText label={Strings.REQUEST_AGAIN} style={[formStyles.text, formStyles.link]} />
         </Pressable>
-        {countdown !== 0 ? <LabelText label={` (${countdown}) `} style={styles.text} /> : null}
+        {countdown !== 0 ? <LabelText label={` (${countdown}) `} style={formStyles.text} /> : null}
       </View>
       <AppButton textTitle={Strings.VERIFY} onPress={verifyOtp} buttonStyle={recoveryStyles.button} />
     </RecoveryFrame>
@@ -130,6 +131,4 @@ const styles = StyleSheet.create({
   },
   error: { color: Colors.COLOR_RED, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2), marginTop: sizeHeight(1.5) },
   resendRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: sizeHeight(3) },
-  text: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
-  link: { color: Colors.DARK_TANGERINE, textDecorationLine: 'underline' },
 });
