@@ -59,28 +59,28 @@ export default function ForgotPasswordEmailScreen({ navigation }: AppScreenProps
 
   return (
     <RecoveryFrame
-        testID="screen-ForgotPasswordEmail"
-        picture={Images.EMAIL_INTO_LOGO}
-        title={Strings.FORGOT_PASSWORD}
-        description={Strings.FORGOT_EMAIL_DESC}
-        onBack={goBack}
-        spinner={spinner}
-      >
-        <TextInputField
-          headerContainer={recoveryStyles.field}
-          value={email}
-          onChangeText={onEmailChange}
-          placeholder={Strings.EMAIL}
-          placeholderTextColor={Colors.GRAY_44}
-          errorMessage={error}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoCompleteType="email"
-          returnKeyType="done"
-          onSubmitEditing={requestPasswordReset}
-          inputStyl={formStyles.input}
-        />
-        <AppButton textTitle={Strings.SUBMIT} onPress={requestPasswordReset} buttonStyle={recoveryStyles.button} />
-      </RecoveryFrame>
+      testID="screen-ForgotPasswordEmail"
+      picture={Images.EMAIL_INTO_LOGO}
+      title={Strings.FORGOT_PASSWORD}
+      description={Strings.FORGOT_EMAIL_DESC}
+      onBack={goBack}
+      spinner={spinner}
+    >
+      <TextInputField
+        headerContainer={recoveryStyles.field}
+        value={email}
+        onChangeText={onEmailChange}
+        placeholder={Strings.EMAIL}
+        placeholderTextColor={Colors.GRAY_44}
+        errorMessage={error}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoCompleteType="email"
+        returnKeyType="done"
+        onSubmitEditing={requestPasswordReset}
+        inputStyl={formStyles.input}
+      />
+      <AppButton textTitle={Strings.SUBMIT} onPress={requestPasswordReset} buttonStyle={recoveryStyles.button} />
+    </RecoveryFrame>
   );
 }
