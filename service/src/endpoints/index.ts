@@ -1,6 +1,7 @@
 import { accountEndpoints } from './accounts';
-import { contentEndpoints } from './content';
+import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
+import { personalEndpoints } from './personal';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -14,4 +15,6 @@ export const endpoints = joinTables([
   rouletteEndpoints,
   voteEndpoints,
   contentEndpoints,
+  informationEndpoints,
+  personalEndpoints,
 ]);
