@@ -209,6 +209,8 @@ export default function MenuScreen({ navigation }: AppScreenProps<'Menu'>) {
         keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
         renderItem={renderItem}
         bounces={false}
+        // a short list: all of it at once
+        initialNumToRender={MENU_FIRST_DRAW}
         ListHeaderComponent={<Image source={Images.TASTREL_LOGO} style={styles.logo} accessibilityLabel="Tastrel" />}
         contentContainerStyle={styles.list}
       />
@@ -220,6 +222,7 @@ export default function MenuScreen({ navigation }: AppScreenProps<'Menu'>) {
 }
 
 const RADIUS = sizeWidth(2);
+const MENU_FIRST_DRAW = 30;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
