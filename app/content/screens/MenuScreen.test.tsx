@@ -11,6 +11,7 @@ import { fakeService, ok, type FakeService, type Reply } from '../../services/we
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 import { fieldsOf, sentFields } from '../../discovery/screens/screenTestKit';
+import { seedSession } from '../../personal/personalTestKit';
 
 jest.mock('../../discovery/screens/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
@@ -69,10 +70,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   captureReachability();
   flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  await setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
-  await setItemPreference(keypref.BIRTHDAY_FLAG, 'Y');
-  await setItemPreference(keypref.USER_IMAGE, 'http://127.0.0.1/images/users/me.png');
-  await setItemPreference(keypref.DASHBOARD_BG_VISIBLE, 'false');
+  await seedSession();
 });
 
 afterEach(() => {

@@ -4,11 +4,12 @@ import { Colors } from '../../resources/Colors';
 import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { keypref } from '../../services/keypref';
-import { getItemPreference, setItemPreference } from '../../services/settingsStore';
+import { getItemPreference } from '../../services/settingsStore';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigateFromOutside, navigationRef } from '../../shell/navigation/navigationRef';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 import { sentFields } from '../../discovery/screens/screenTestKit';
+import { SIGNED_IN_PICTURE, seedSession } from '../personalTestKit';
 
 jest.mock('../../discovery/screens/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
@@ -18,7 +19,7 @@ jest.mock('../../content/screens/EventsScreen', () =>
 );
 
 const USER = {
-  varImage: 'http://127.0.0.1/images/users/me.png',
+  varImage: SIGNED_IN_PICTURE,
   varName: 'Sam Sample',
   dtCreateDate: 'Member since Jan 2026',
   varEmailID: 'sam@example.test',
@@ -58,10 +59,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   captureReachability();
   flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  await setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
-  await setItemPreference(keypref.BIRTHDAY_FLAG, 'Y');
-  await setItemPreference(keypref.USER_IMAGE, USER.varImage);
-  await setItemPreference(keypref.DASHBOARD_BG_VISIBLE, 'false');
+  await seedSession();
 });
 
 afterEach(() => {
