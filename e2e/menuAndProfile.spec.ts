@@ -37,7 +37,7 @@ test('a signed-in user opens the hub, walks the Menu and logs out from it', asyn
   await menu.getByRole('button', { name: 'Terms & Conditions', exact: true }).click();
   const terms = page.getByTestId('screen-CMSPage');
   await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
-  await expect(terms.getByText(/By using Tastrel you agree/)).toBeVisible();
+  await expect(terms.getByText(/By creating a Tastrel account/)).toBeVisible();
   await backTo(page, 'Menu');
 
   await menu.getByRole('button', { name: 'Contact Us', exact: true }).click();
