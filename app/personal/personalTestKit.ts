@@ -1,5 +1,7 @@
+import { Utils } from '../resources/Utils';
 import { keypref } from '../services/keypref';
 import { setItemPreference } from '../services/settingsStore';
+import { captureReachability } from '../shell/navigation/navigationTestKit';
 
 export const SIGNED_IN_PICTURE = 'http://127.0.0.1/images/users/me.png';
 
@@ -9,4 +11,23 @@ export async function seedSession(): Promise<void> {
   await setItemPreference(keypref.BIRTHDAY_FLAG, 'Y');
   await setItemPreference(keypref.USER_IMAGE, SIGNED_IN_PICTURE);
   await setItemPreference(keypref.DASHBOARD_BG_VISIBLE, 'false');
+}
+
+/**
+ * The hooks of a test file that walks the tabs as a signed-in user: fake timers, the internet reachable,
+ * flashes recorded. Returns the flash spy of the running test.
+ */
+export function signedInTabsTests(): () => jest.SpyInstance {
+  let flash: jest.SpyInstance | undefined;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    captureReachability();
+    flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+    await seedSession();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => flash as jest.SpyInstance;
 }
