@@ -20,7 +20,7 @@
  * - A failed later page, or one without rows, is asked for again at the next trigger; the rows stay. `totalPage` may come as text.
  * - `scrollProps` drive the next-page trigger (within `END_DISTANCE` of the end, on scroll, at rest, and on
  *   the list's own end-reached notice) and load further pages while the rows do not fill the view. The list
- *   must scroll by itself for that: on the web build its screen calls `useScreenScrollsItself(navigation)`.
+ *   must scroll by itself for that: on the web build the stacks' card style keeps each page to the window.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
