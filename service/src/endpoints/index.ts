@@ -1,4 +1,4 @@
-import { accountEndpoints } from './accounts';
+import { accountEndpoints, activationEndpoints } from './accounts';
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
@@ -11,6 +11,7 @@ import { voteEndpoints } from './votes';
 export const endpoints = joinTables([
   sessionEndpoints,
   accountEndpoints,
+  activationEndpoints,
   discoveryEndpoints,
   homeEndpoints,
   rouletteEndpoints,
