@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-apple-authentication',
     // the mail apps the confirmation screen may open on iOS
     'react-native-email-link',
+    // the activation screen hands its share texts to Instagram alone
+    ['react-native-share', { ios: ['instagram'], android: ['com.instagram.android'] }],
   ],
   extra: {
     apiBaseUrl: env.TASTREL_API_BASE_URL ?? developmentDefault(`http://127.0.0.1:${STANDIN_PORT}/api/`),
