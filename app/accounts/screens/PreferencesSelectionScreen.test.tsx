@@ -52,7 +52,7 @@ async function open(from: 'pop1' | 'pop2' | undefined, ...loads: Reply[]) {
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const tap = (name: string) => fireEvent.press(screen.getAllByRole('checkbox', { name })[0]!);
-const checked = (name: string) => screen.getAllByRole('checkbox', { name })[0]!.props.accessibilityState.checked;
+const checked = (name: string) => screen.queryAllByRole('checkbox', { name, checked: true }).length > 0;
 
 async function letsGo() {
   await act(async () => press(Strings.LETS_GO));
@@ -132,7 +132,7 @@ describe('the preferences wizard', () => {
     expect(flashes).toEqual([[Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL]]);
     expect(screen.getByText(Strings.SELECT_GROUP)).toBeTruthy();
     // the id sits in two blocks: both show it chosen
-    expect(screen.getAllByRole('checkbox', { name: '18-25' }).map((pill) => pill.props.accessibilityState.checked)).toEqual([true, true]);
+    expect(screen.getAllByRole('checkbox', { name: '18-25', checked: true })).toHaveLength(2);
     await letsGo();
     const [first, second] = sentBodies(service, ApiList.PREFERENCES_UPDATE);
     expect(second).toEqual(first);

@@ -70,7 +70,7 @@ function renderSelectAllHeader(on: boolean, onPress: () => void) {
         onPress={onPress}
         style={styles.selectAll}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         accessibilityLabel={Strings.SELECT_ALL_OPTION}
       >
         <Mark on={on} />
@@ -92,7 +92,7 @@ const LocationTile = memo(function LocationTile({ option, onToggle }: OptionProp
       onPress={() => onToggle(option)}
       style={styles.tile}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: option.Selected }}
+      aria-checked={option.Selected}
       accessibilityLabel={option.varTitle}
     >
       <View style={[styles.tilePicture, !loaded && styles.tileLoading]}>
@@ -126,7 +126,7 @@ const OptionPill = memo(function OptionPill({ option, onToggle }: OptionProps) {
       onPress={() => onToggle(option)}
       style={[styles.pill, option.Selected && styles.pillOn]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: option.Selected }}
+      aria-checked={option.Selected}
       accessibilityLabel={option.varTitle}
     >
       <LabelText label={option.varTitle} numberOfLines={2} style={[styles.pillText, option.Selected && styles.pillTextOn]} />
@@ -140,7 +140,7 @@ function renderGroupRadio(group: PreferenceGroup, onSelect: (group: PreferenceGr
       onPress={() => onSelect(group)}
       style={styles.groupRow}
       accessibilityRole="radio"
-      accessibilityState={{ checked: group.Selected }}
+      aria-checked={group.Selected}
       accessibilityLabel={group.varTitle}
     >
       <Mark on={group.Selected} radio />
