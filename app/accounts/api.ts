@@ -307,7 +307,7 @@ export function readCmsPage(answer: ApiAnswer): CMSPageContent {
 // ---------------------------------------------------------------------------------------------------
 // Activation by the mailed link
 
-/** The automatic sign-in's fields: the device's, with the link's token as `passcode`. */
+/** The automatic sign-in's fields: the device's, with the link's token as the passcode. */
 export async function autoLoginBody(token: string): Promise<FormFields> {
   const device = await deviceFields();
   return {
@@ -360,7 +360,7 @@ export async function startActivatedSession(result: ActivationResult): Promise<v
 // ---------------------------------------------------------------------------------------------------
 // The preferences
 
-/** The user's options and saved choice; the payload comes beside `data`, under `preferencesdata`. */
+/** The user's options and saved choice; the payload comes beside `data`, in the preferences field. */
 export function requestPreferences(handling: AnswerHandling): Promise<void> {
   return requestWithStandardHandling(ApiList.GET_PREFERENCES, {}, handling);
 }

@@ -70,7 +70,7 @@ function checkGroup(value: unknown): PreferenceGroup {
   return value as PreferenceGroup;
 }
 
-/** The `preferencesdata` of a `status` 1 load, checked; a malformed one throws. */
+/** The preferences of a `status` 1 load, checked; a malformed one throws. */
 export function readPreferences(answer: ApiAnswer): LoadedPreferences {
   const payload = answer.preferencesdata;
   if (payload === undefined || payload === null || payload === '' || (Array.isArray(payload) && payload.length === 0)) return undefined;
