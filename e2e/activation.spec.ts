@@ -19,9 +19,11 @@ test.describe('the activation link', () => {
     await form.getByRole('button', { name: Strings.SIGN_UP, exact: true }).click();
     await expect(page).toHaveTitle('VerifySignUp');
 
-    const mail = (await standin.outbox()).find((sent) => sent.kind === 'activation' && sent.to === 'nora.delgado@example.com');
-    expect(mail).toBeDefined();
-    await page.goto(`/auth/${mail!.token}`);
+    const [token] = (await standin.outbox()).flatMap((sent) =>
+      sent.kind === 'activation' && sent.to === 'nora.delgado@example.com' ? [sent.token] : [],
+    );
+    expect(token).toBeDefined();
+    await page.goto(`/auth/${token}`);
     await expect(page).toHaveTitle('Congratulations');
     await expect(page.getByText('Hi Nora Delgado,')).toBeVisible();
     await page.getByRole('button', { name: Strings.CONTINUE }).click();
