@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-apple-authentication',
     // the mail apps the confirmation screen may open on iOS
     'react-native-email-link',
+    // the activation screen hands its share texts to Instagram alone
+    ['react-native-share', { ios: ['instagram'], android: ['com.instagram.android'] }],
     // the Google provider on both platforms; a build without a key shows an empty map
     [
       'react-native-maps',

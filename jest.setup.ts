@@ -72,3 +72,6 @@ jest.mock('./app/platform/socialSignIn', () => require('./app/platform/socialSig
 
 // inbox openings are counted (mailApp.double); the native opener has no test face
 jest.mock('./app/platform/mailApp', () => require('./app/platform/mailApp.double'));
+
+// the share row's addresses are recorded (appShare.double)
+jest.mock('./app/platform/appShare', () => require('./app/platform/appShare.double'));

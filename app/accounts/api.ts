@@ -13,6 +13,7 @@ import type { ProviderIdentity, SocialProvider } from '../platform/socialSignInT
 import { Colors } from '../resources/Colors';
 import { Strings } from '../resources/Strings';
 import { Utils } from '../resources/Utils';
+import { handleFailure, requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
 import { ApiList } from '../services/ApiList';
 import { keyParams, screenParams } from '../services/keyParams';
 import { keypref } from '../services/keypref';
@@ -69,10 +70,21 @@ export function providerLoginAttempt(identity: ProviderIdentity): LoginAttempt {
   };
 }
 
-/** The login body: the attempt, the guest favourites, the platform and the push state as they are at the send. */
-export async function buildLoginBody(attempt: LoginAttempt, loginYes: LoginYes): Promise<FormFields> {
+/** What every sign-in sends of the device: the guest favourites, the platform and the push state, read at the send. */
+async function deviceFields() {
   const pushToken = await getItemPreference(keypref.FCM_TOKEN);
   const permission = await getItemPreference(keypref.NOTIFICATION_PERMISSION);
+  return {
+    fkBusinessId: JSON.stringify(selectRestaurentFavIds(store.getState())),
+    platform: platformCode(),
+    fcmtoken: Utils.isEmpty(pushToken) ? '' : (pushToken as string),
+    notificationStatus: Utils.isEmpty(permission) ? 'N' : (permission as string),
+  };
+}
+
+/** The login body: the attempt, the guest favourites, the platform and the push state as they are at the send. */
+export async function buildLoginBody(attempt: LoginAttempt, loginYes: LoginYes): Promise<FormFields> {
+  const device = await deviceFields();
   const body: Record<string, string> = {
     [keyParams.EMAIL]: attempt.email,
     [keyParams.PASSWORD]: attempt.password,
@@ -81,11 +93,11 @@ export async function buildLoginBody(attempt: LoginAttempt, loginYes: LoginYes):
     [keyParams.SOCIAL_TOKEN]: attempt.social_token,
     [keyParams.FIRST_NAME]: attempt.firstname,
     [keyParams.LAST_NAME]: attempt.lastname,
-    [keyParams.FK_BUSINESS_ID]: JSON.stringify(selectRestaurentFavIds(store.getState())),
+    [keyParams.FK_BUSINESS_ID]: device.fkBusinessId,
     [keyParams.LOGIN_YES]: loginYes,
-    [screenParams.PLATFORM]: platformCode(),
-    [screenParams.FCM_TOKEN]: Utils.isEmpty(pushToken) ? '' : (pushToken as string),
-    [screenParams.NOTIFICATION_STATUS]: Utils.isEmpty(permission) ? 'N' : (permission as string),
+    [screenParams.PLATFORM]: device.platform,
+    [screenParams.FCM_TOKEN]: device.fcmtoken,
+    [screenParams.NOTIFICATION_STATUS]: device.notificationStatus,
   };
   if (attempt.social_login !== 'N') body[screenParams.PROVIDER_TOKEN] = attempt.provider_token ?? '';
   return body;
@@ -292,6 +304,85 @@ export function readCmsPage(answer: ApiAnswer): CMSPageContent {
   const data = answer.data !== null && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : {};
   const text = (value: unknown) => (typeof value === 'string' && !Utils.isEmpty(value) ? value : '');
   return { title: text(data.title), details: text(data.details) };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Activation by the mailed link
+
+/** The automatic sign-in's fields: the device's, with the link's token as the passcode. */
+export async function autoLoginBody(token: string): Promise<FormFields> {
+  const device = await deviceFields();
+  return {
+    [keyParams.FK_BUSINESS_ID]: device.fkBusinessId,
+    [screenParams.PLATFORM]: device.platform,
+    [screenParams.FCM_TOKEN]: device.fcmtoken,
+    [screenParams.PASSCODE]: token,
+    [screenParams.NOTIFICATION_STATUS]: device.notificationStatus,
+  };
+}
+
+/** Who the activation signed in; `profile` is absent when the answer had no `userdata`. */
+export interface ActivationResult {
+  token: string;
+  profile?: {
+    varName: string;
+    shareLink: string;
+    shareLinkSubject: string;
+    varImage: string;
+    chrPreference: string;
+  };
+}
+
+/** Reads a `status` 1 activation answer; without a usable token nothing may be stored, so it throws. */
+export function readActivation(answer: ApiAnswer): ActivationResult {
+  const { token } = answer;
+  if (typeof token !== 'string' || Utils.isEmpty(token)) throw new BadAnswerError('token');
+  const userdata = answer.userdata;
+  if (userdata === null || typeof userdata !== 'object' || Array.isArray(userdata)) return { token };
+  const fields = userdata as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' && !Utils.isEmpty(value) ? value : '');
+  return {
+    token,
+    profile: {
+      varName: text(fields.varName),
+      shareLink: text(fields.shareLink),
+      shareLinkSubject: text(fields.shareLinkSubject),
+      varImage: text(fields.varImage),
+      chrPreference: text(fields.chrPreference),
+    },
+  };
+}
+
+/** The activation's session: the picture first, when the answer gave a profile, then what every sign-in stores. */
+export async function startActivatedSession(result: ActivationResult): Promise<void> {
+  if (result.profile) await setItemPreference(keypref.USER_IMAGE, result.profile.varImage);
+  await startSession({ token: result.token, varImage: '', chrPreference: '' }, { storePicture: false });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The preferences
+
+/** The user's options and saved choice; the payload comes beside `data`, in the preferences field. */
+export function requestPreferences(handling: AnswerHandling): Promise<void> {
+  return requestWithStandardHandling(ApiList.GET_PREFERENCES, {}, handling);
+}
+
+/** Saves the choice: `preferencesText` of the lists as they stand. */
+export function requestPreferencesSave(preferencesdata: string, handling: AnswerHandling): Promise<void> {
+  return requestWithStandardHandling(ApiList.PREFERENCES_UPDATE, { [screenParams.PREFERENCES_DATA]: preferencesdata }, handling);
+}
+
+/** The automatic sign-in with the link's token. */
+export async function requestAutoLogin(token: string, handling: AnswerHandling): Promise<void> {
+  let body: FormFields;
+  try {
+    body = await autoLoginBody(token);
+  } catch {
+    // the device's fields could not be read: the request never left
+    handleFailure(handling);
+    return;
+  }
+  await requestWithStandardHandling(ApiList.AUTO_LOGIN, body, handling);
 }
 
 // ---------------------------------------------------------------------------------------------------

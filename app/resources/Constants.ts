@@ -132,7 +132,8 @@ export const Constants = {
     { id: 6, title: 'Notification Settings', navigationKey: 'NotificationSettings' },
   ],
 
-  // The preferences wizard shows these until the service's own lists arrive.
+  // Sample records only: the preferences wizard starts with empty lists and shows and sends only what the
+  // service's load gives (its records name their fields intGlCode, varTitle, Selected), never these.
   PREF_LOCATION_DATA: [1, 2, 3, 4].map((id) => ({
     id,
     select: false,

@@ -11,9 +11,11 @@ export const EXIT_WINDOW_MS = 3000;
  * While the screen has focus, the Android back button never leaves it: a press warns "Press again to exit
  * app" and arms; a press while armed closes the app. The arming lapses 3000 ms after the press that armed.
  */
-export function useDoubleBackExit(): void {
+export function useDoubleBackExit(enabled = true): void {
   useFocusEffect(
     useCallback(() => {
+      // off for screens whose back button leads elsewhere on some roads
+      if (!enabled) return undefined;
       let armed = false;
       let disarm: ReturnType<typeof setTimeout> | undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -34,6 +36,6 @@ export function useDoubleBackExit(): void {
         clearTimeout(disarm);
         subscription.remove();
       };
-    }, []),
+    }, [enabled]),
   );
 }

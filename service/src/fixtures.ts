@@ -121,6 +121,12 @@ export interface User {
   fkLocationIds: number[];
   fkCuisineIds: number[];
   chrPublish: Flag;
+  /** the group chosen in the preferences, once saved there */
+  fkPreferenceGroupId?: number;
+  /** the finer choices inside that group */
+  fkPreferenceDetailIds?: number[];
+  /** "N": the service has no preferences for this user to choose from */
+  chrPreferenceOptions?: Flag;
 }
 
 export interface SocialIdentity {

@@ -1,6 +1,6 @@
 import { paths } from '../paths';
 import { type RunningServer, startServer } from '../server';
-import { loginMessages, registrationMessages, resendMessages } from './accounts';
+import { activationMessages, loginMessages, preferenceMessages, registrationMessages, resendMessages } from './accounts';
 
 const KEY = 'key-under-test-0123456789';
 const BEARER = 'bearer-under-test-abcdefghij';
@@ -146,7 +146,7 @@ describe('the sign-up', () => {
 
   it('registers a new address, mails its link, and keeps it from signing in until activated', async () => {
     expect(await register()).toMatchObject({ status: 1, message: registrationMessages.sent });
-    expect(await outbox()).toEqual([{ kind: 'activation', to: 'ana.suarez@example.com', fkUserId: 7, token: expect.any(String) }]);
+    expect(await outbox()).toEqual([{ kind: 'activation', to: 'ana.suarez@example.com', fkUserId: 8, token: expect.any(String) }]);
     expect(await login({ email: 'ana.suarez@example.com', password: 'Abcde1' })).toMatchObject({ status: 6 });
 
     // the same address again: not activated, so the app offers the resend, which sends a second link
@@ -176,5 +176,74 @@ describe('the content pages', () => {
     expect(terms.data.details).toContain('href="javascript:');
     expect(await page('127')).toMatchObject({ status: 1, data: { title: 'Privacy Policy' } });
     expect(await page('999')).toMatchObject({ status: 1, data: { title: '', details: '' } });
+  });
+});
+
+describe('the activation link and the preferences', () => {
+  const outbox = async (): Promise<{ token: string }[]> => (await fetch(`${server.url}/test/outbox`)).json();
+  const activation = (passcode: string, fields: Record<string, string> = {}) => ({
+    fkBusinessId: '[]', platform: 'A', fcmtoken: '', passcode, notificationStatus: 'N', ...fields,
+  });
+  const activate = async (passcode: string, fields: Record<string, string> = {}) =>
+    (await post(paths.AUTO_LOGIN, activation(passcode, fields))).json();
+  const signUp = async () => {
+    const fields = { name: 'Ana Suarez', email: 'ana.suarez@example.com', phone: '+1 (345) 555 0142', password: 'Abcde1', newsletter: 'Y', resendemail: 'N' };
+    await post(paths.REGISTRATION, fields);
+    return fields;
+  };
+  const load = async (token: string) => (await post(paths.GET_PREFERENCES, {}, token)).json();
+  const save = async (token: string, preferencesdata: string) => (await post(paths.PREFERENCES_UPDATE, { preferencesdata }, token)).json();
+
+  it('activates and signs in once per link; a replaced link is revoked, an unknown one refused', async () => {
+    await signUp();
+    const [first] = await outbox();
+    await post(paths.REGISTRATION, { email: 'ana.suarez@example.com', resendemail: 'Y' });
+    const [, latest] = await outbox();
+
+    expect(await activate(first!.token)).toMatchObject({ status: 401, message: activationMessages.revoked });
+    expect(await activate('no-such-token')).toMatchObject({ status: 0, message: activationMessages.unknown });
+    const answer = await activate(latest!.token, { fkBusinessId: '[102]' });
+    expect(answer).toMatchObject({ status: 1, userdata: { varName: 'Ana Suarez', varImage: '', chrPreference: 'N' } });
+    expect(answer.userdata.shareLink).toMatch(/&.*#/);
+    expect(await activate(latest!.token)).toMatchObject({ status: 0, message: activationMessages.used });
+    expect(await login({ email: 'ana.suarez@example.com', password: 'Abcde1' })).toMatchObject({ status: 1 });
+    const details = await (await post(paths.GET_BUSINESS_DETAILS, { intGlCode: '102', isLogin: 'Y' }, answer.token)).json();
+    expect(details.data.details.isfavorite).toBe('Y');
+  });
+
+  it('loads the options with an unknown field and a repeated id, and saves only a change of `Selected`', async () => {
+    const { token } = await login({ email: 'tomas.rivero@example.com', password: 'Corvessa#7' });
+    const loaded = await load(token);
+    expect(loaded.status).toBe(1);
+    const { LocationData, PreferencesData, GroupData } = loaded.preferencesdata;
+    expect(Object.keys(loaded.preferencesdata)).toEqual(['LocationData', 'PreferencesData', 'GroupData']);
+    expect(LocationData[0]).toEqual({ intGlCode: 1, varTitle: 'Puerto Alvar', Selected: false, Image: `${server.url}/images/locations/puerto-alvar.png`, intDisplayOrder: 1 });
+    expect(PreferencesData.filter((entry: { intGlCode: number }) => entry.intGlCode === PreferencesData[0].intGlCode)).toHaveLength(2);
+    expect(GroupData.map((group: { Selected: boolean }) => group.Selected)).toEqual([false, false]);
+
+    const text = JSON.stringify(loaded.preferencesdata);
+    const tampered = [
+      text.replace('"Puerto Alvar"', '"Elsewhere"'),
+      text.replace(',"intDisplayOrder":1', ''),
+      text.replace('"Selected":false', '"Selected":"Y"'),
+      JSON.stringify({ PreferencesData, LocationData, GroupData }),
+    ];
+    for (const body of tampered) expect(await save(token, body)).toMatchObject({ status: 0, message: preferenceMessages.malformed });
+
+    LocationData[1].Selected = true;
+    GroupData[1].Selected = true;
+    GroupData[1].data[0].details[0].Selected = true;
+    expect(await save(token, JSON.stringify({ LocationData, PreferencesData, GroupData }))).toMatchObject({ status: 1, message: preferenceMessages.saved });
+    const again = (await load(token)).preferencesdata;
+    expect([again.LocationData[1].Selected, again.GroupData[1].Selected, again.GroupData[1].data[0].details[0].Selected]).toEqual([true, true, true]);
+    expect((await login({ email: 'tomas.rivero@example.com', password: 'Corvessa#7' })).userdata.chrPreference).toBe('Y');
+  });
+
+  it('gives a user with nothing to choose empty preferences, and a guest 401', async () => {
+    const { token } = await login({ email: 'elena.soler@example.com', password: 'Nothing#7' });
+    expect(await load(token)).toMatchObject({ status: 1, preferencesdata: {} });
+    expect(await save(token, '{"LocationData":[],"PreferencesData":[],"GroupData":[]}')).toMatchObject({ status: 1 });
+    expect(await load(guest)).toMatchObject({ status: 401, message: preferenceMessages.guest });
+    expect(await save(guest, '{}')).toMatchObject({ status: 401 });
   });
 });

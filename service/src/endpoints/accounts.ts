@@ -192,13 +192,7 @@ export const accountEndpoints: EndpointTable = {
       const { user, account } = found;
       if (account.chrActive !== 'Y') return fail(6, loginMessages.notActivated);
       if (account.chrConfirmLogin === 'Y' && body.loginYes !== 'Y') return fail(7, loginMessages.confirm);
-      // the guest's hearts become the user's
-      for (const id of favourites) {
-        const fkBusinessId = Number(id);
-        const known = ctx.db.restaurants.some((restaurant) => restaurant.intGlCode === fkBusinessId);
-        const kept = ctx.db.favourites.some((f) => f.fkUserId === user.intGlCode && f.fkBusinessId === fkBusinessId);
-        if (known && !kept) ctx.db.favourites.push({ fkUserId: user.intGlCode, fkBusinessId });
-      }
+      adoptGuestFavourites(ctx.db, user, favourites);
       return ok(
         {},
         {
@@ -240,6 +234,189 @@ export const accountEndpoints: EndpointTable = {
       // an unknown page answers an empty one
       return ok(page ?? { title: '', details: '' }, { message: '' });
     },
+  },
+};
+
+// ---------------------------------------------------------------------------------------------------
+// Activation by the mailed link, and the preferences
+
+/** The guest's hearts become the user's. */
+function adoptGuestFavourites(db: Fixtures, user: User, favourites: readonly (number | string)[]): void {
+  for (const id of favourites) {
+    const fkBusinessId = Number(id);
+    const known = db.restaurants.some((restaurant) => restaurant.intGlCode === fkBusinessId);
+    const kept = db.favourites.some((f) => f.fkUserId === user.intGlCode && f.fkBusinessId === fkBusinessId);
+    if (known && !kept) db.favourites.push({ fkUserId: user.intGlCode, fkBusinessId });
+  }
+}
+
+export const activationMessages = {
+  unknown: 'This activation link is not valid.',
+  used: 'This activation link has already been used. Please sign in.',
+  revoked: 'This activation link has been replaced by a newer one. Please use the latest email.',
+} as const;
+
+export const preferenceMessages = {
+  saved: 'Your preferences have been saved.',
+  malformed: 'Your preferences could not be saved. Please try again.',
+  guest: 'Please sign in to set your preferences.',
+} as const;
+
+/** What the mailed links share: the text carries a query and a fragment, as store links do. */
+export const SHARE_TEXT = 'Find the best tables of the Corvessa Islands with Tastrel: https://tastrel.example/app?ref=share&lang=en#get';
+export const SHARE_SUBJECT = 'Join me on Tastrel';
+
+/** "visitoruser/autoLogin": a mailed link's token activates its account and signs it in, once. */
+function activate(ctx: RequestContext): Answer {
+  const { body, db, outbox, tokens, imageUrl } = ctx;
+  const favourites = parseFavourites(body.fkBusinessId);
+  if (favourites === undefined || (body.platform !== 'A' && body.platform !== 'I')) return fail(0, loginMessages.badRequest);
+  const links = outbox.list().filter((mail) => mail.kind === 'activation');
+  const at = links.findIndex((mail) => sameSecret(body.passcode, mail.token));
+  const mail = links[at];
+  const user = mail && db.users.find((candidate) => candidate.intGlCode === mail.fkUserId);
+  const account = user && accountOf(db, user);
+  if (!mail || !user || !account) return fail(0, activationMessages.unknown);
+  // a later mail to the same account takes the place of this one
+  if (links.slice(at + 1).some((later) => later.fkUserId === mail.fkUserId)) return fail(401, activationMessages.revoked);
+  if (account.chrActive === 'Y') return fail(0, activationMessages.used);
+  account.chrActive = 'Y';
+  adoptGuestFavourites(db, user, favourites);
+  return ok(
+    {},
+    {
+      message: '',
+      token: tokens.issueUser(user.intGlCode),
+      userdata: {
+        varName: user.varName,
+        shareLink: SHARE_TEXT,
+        shareLinkSubject: SHARE_SUBJECT,
+        varImage: user.varImage ? imageUrl(user.varImage) : '',
+        chrPreference: user.chrPreference,
+      },
+    },
+  );
+}
+
+/** The groups and their finer choices; "Family" sits in two blocks of the residents' group on purpose. */
+const PREFERENCE_GROUPS = [
+  {
+    intGlCode: 100,
+    varTitle: "I'm a Resident",
+    data: [
+      { intGlCode: 1000, varTitle: 'Age', details: [[5000, '18-25'], [5001, '26-40'], [5002, '41-60'], [5003, 'Over 60']] },
+      { intGlCode: 1001, varTitle: 'I usually go out with', details: [[5100, 'Family'], [5101, 'Friends'], [5102, 'My partner']] },
+      { intGlCode: 1002, varTitle: 'I look for places for', details: [[5200, 'Live music'], [5201, 'Sea views'], [5100, 'Family']] },
+    ],
+  },
+  {
+    intGlCode: 101,
+    varTitle: "I'm a Visitor",
+    data: [
+      { intGlCode: 1003, varTitle: 'My stay', details: [[5300, 'A weekend'], [5301, 'A week'], [5302, 'Longer']] },
+      { intGlCode: 1004, varTitle: 'I travel with', details: [[5101, 'Friends'], [5102, 'My partner'], [5103, 'Children']] },
+    ],
+  },
+] as const;
+
+/** The user's options with their saved choice; empty when the service has nothing for them to choose. */
+function preferencesOf(ctx: RequestContext, user: User): Record<string, unknown> {
+  if (user.chrPreferenceOptions === 'N') return {};
+  const { db, imageUrl } = ctx;
+  const details = new Set(user.fkPreferenceDetailIds ?? []);
+  // before a save the group follows the profile's resident flag, once the user has preferences at all
+  const group = user.fkPreferenceGroupId ?? (user.chrPreference === 'Y' ? (user.chrResident === 'Y' ? 100 : 101) : undefined);
+  const locations = db.locations.filter((location) => location.chrPublish !== 'N');
+  const cuisines = db.cuisines.filter((cuisine) => cuisine.chrPublish !== 'N');
+  const cuisine = (option: (typeof cuisines)[number]) => ({
+    intGlCode: option.intGlCode,
+    varTitle: option.varTitle,
+    Selected: user.fkCuisineIds.includes(option.intGlCode),
+  });
+  return {
+    // a field the app does not know, which must come back as it went
+    LocationData: locations.map((location, at) => ({
+      intGlCode: location.intGlCode,
+      varTitle: location.varTitle,
+      Selected: user.fkLocationIds.includes(location.intGlCode),
+      Image: location.varImage ? imageUrl(location.varImage) : '',
+      intDisplayOrder: at + 1,
+    })),
+    // the first cuisine is listed twice, as the service's join of cuisines and headings gives it
+    PreferencesData: [...cuisines.map(cuisine), ...cuisines.slice(0, 1).map(cuisine)],
+    GroupData: PREFERENCE_GROUPS.map((entry) => ({
+      intGlCode: entry.intGlCode,
+      varTitle: entry.varTitle,
+      Selected: entry.intGlCode === group,
+      data: entry.data.map((block) => ({
+        intGlCode: block.intGlCode,
+        varTitle: block.varTitle,
+        details: block.details.map(([intGlCode, varTitle]) => ({ intGlCode, varTitle, Selected: details.has(intGlCode) })),
+      })),
+    })),
+  };
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** The text with every `Selected` blanked: what the app may not change. Undefined when a `Selected` is no boolean. */
+function withoutChoices(value: Json): string | undefined {
+  let sound = true;
+  const text = JSON.stringify(value, (key, field: Json) => {
+    if (key !== 'Selected') return field;
+    if (typeof field !== 'boolean') sound = false;
+    return null;
+  });
+  return sound ? text : undefined;
+}
+
+function parseJson(text: string): Json | undefined {
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+interface Choice {
+  intGlCode: number;
+  Selected: boolean;
+}
+
+const chosenIds = (list: unknown) => [...new Set((list as Choice[]).filter((entry) => entry.Selected).map((entry) => entry.intGlCode))];
+
+/** Keeps the choices of a save that sent the records exactly as loaded, apart from `Selected`. */
+function savePreferences(ctx: RequestContext, user: User): Answer {
+  const sent = parseJson(ctx.body.preferencesdata ?? '');
+  const loaded = preferencesOf(ctx, user);
+  // a user with nothing to choose sends the three lists empty
+  const expected = Object.keys(loaded).length === 0 ? { LocationData: [], PreferencesData: [], GroupData: [] } : loaded;
+  const shape = sent === undefined ? undefined : withoutChoices(sent);
+  if (shape === undefined || shape !== withoutChoices(expected as Json)) return fail(0, preferenceMessages.malformed);
+  const saved = sent as unknown as { LocationData: Choice[]; PreferencesData: Choice[]; GroupData: (Choice & { data: { details: Choice[] }[] })[] };
+  user.fkLocationIds = chosenIds(saved.LocationData);
+  user.fkCuisineIds = chosenIds(saved.PreferencesData);
+  const group = saved.GroupData.find((entry) => entry.Selected);
+  user.fkPreferenceGroupId = group?.intGlCode;
+  if (group) user.chrResident = group.intGlCode === 100 ? 'Y' : 'N';
+  user.fkPreferenceDetailIds = chosenIds(saved.GroupData.flatMap((entry) => entry.data.flatMap((block) => block.details)));
+  user.chrPreference = 'Y';
+  return ok({}, { message: preferenceMessages.saved });
+}
+
+/** "visitoruser/autoLogin" and the preferences' load and save. */
+export const activationEndpoints: EndpointTable = {
+  [paths.AUTO_LOGIN]: { handle: activate },
+
+  [paths.GET_PREFERENCES]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, preferenceMessages.guest);
+      return ok({}, { message: '', preferencesdata: preferencesOf(ctx, ctx.user) });
+    },
+  },
+
+  [paths.PREFERENCES_UPDATE]: {
+    handle: (ctx) => (ctx.user ? savePreferences(ctx, ctx.user) : fail(401, preferenceMessages.guest)),
   },
 };
 

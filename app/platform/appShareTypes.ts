@@ -1,0 +1,5 @@
+export interface InstagramShare {
+  title: string;
+  message: string;
+  url: string;
+}
