@@ -30,6 +30,11 @@ export class StandIn {
     await this.post('fail', { path, mode, count });
   }
 
+  /** The next `count` answers of `path` carry this `status` and `message` inside HTTP 200. */
+  async answerStatus(path: string, status: number, message: string, count = 1) {
+    await this.post('fail', { path, mode: 'status', status, message, count });
+  }
+
   async expireUserTokens() {
     await this.post('expire-user-tokens');
   }

@@ -135,7 +135,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (!isApiPath(path) || !endpoint) return send(res, fail(404, 'Unknown endpoint.', 404));
 
     const failure = state.failures.take(path);
-    if (failure === 'stall') return state.stall(res);
+    if (failure?.mode === 'stall') return state.stall(res);
     if (failure) return send(res, failureAnswer(failure));
 
     const auth = authorize(req, endpoint.auth ?? 'session');

@@ -1,6 +1,6 @@
 import type { Response } from 'express';
 
-import type { FailureMode } from './answers';
+import type { FailureRule } from './answers';
 import { type Fixtures, loadFixtures } from './fixtures';
 import type { ApiPath } from './paths';
 import { TokenStore } from './tokens';
@@ -19,22 +19,22 @@ const LOG_LIMIT = 500;
 
 /** Per path, the failures queued by the test controls, used up one answer at a time. */
 export class FailureRules {
-  private readonly queued = new Map<ApiPath, { mode: FailureMode; left: number }[]>();
+  private readonly queued = new Map<ApiPath, { rule: FailureRule; left: number }[]>();
 
-  add(path: ApiPath, mode: FailureMode, count: number): void {
+  add(path: ApiPath, rule: FailureRule, count: number): void {
     const rules = this.queued.get(path) ?? [];
-    rules.push({ mode, left: count });
+    rules.push({ rule, left: count });
     this.queued.set(path, rules);
   }
 
-  take(path: ApiPath): FailureMode | undefined {
+  take(path: ApiPath): FailureRule | undefined {
     const rules = this.queued.get(path);
     const rule = rules?.[0];
     if (!rules || !rule) return undefined;
     rule.left -= 1;
     if (rule.left <= 0) rules.shift();
     if (rules.length === 0) this.queued.delete(path);
-    return rule.mode;
+    return rule.rule;
   }
 
   clear(): void {

@@ -19,13 +19,20 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
   });
 
   router.post('/fail', (req, res) => {
-    const { path, mode, count = 1 } = body(req);
+    const { path, mode, count = 1, status, message = '' } = body(req);
     const apiPath = typeof path === 'string' ? path.replace(/^\/?(api\/)?/, '') : '';
     if (!endpoints.has(apiPath as ApiPath)) return refuse(res, `path must be an endpoint the stand-in answers, got ${JSON.stringify(path)}`);
     if (!isFailureMode(mode)) return refuse(res, `mode must be one of ${FAILURE_MODES.join(', ')}`);
     const times = Number(count);
     if (!Number.isInteger(times) || times < 1) return refuse(res, 'count must be a whole number from 1');
-    state.failures.add(apiPath as ApiPath, mode, times);
+    if (mode === 'status') {
+      const code = Number(status);
+      if (!Number.isInteger(code)) return refuse(res, 'status must be a whole number');
+      if (typeof message !== 'string') return refuse(res, 'message must be a text');
+      state.failures.add(apiPath as ApiPath, { mode, status: code, message }, times);
+    } else {
+      state.failures.add(apiPath as ApiPath, { mode }, times);
+    }
     res.json({ ok: true });
   });
 
