@@ -2,6 +2,7 @@ import { fail, ok } from '../answers';
 import type { Fixtures, Restaurant } from '../fixtures';
 import { paths } from '../paths';
 import type { EndpointTable, RequestContext } from './registry';
+import { bookingOf, menusOf, reviewSummary } from './restaurantTab';
 
 /**
  * Restaurant discovery: the answers are shaped from the seeded tables the way the real service shapes them
@@ -67,11 +68,6 @@ function socialLinksOf(db: Fixtures, r: Restaurant) {
   const links = db.socialLinks.find((s) => s.fkBusinessId === r.intGlCode);
   return Object.fromEntries(SOCIAL_FIELDS.map((field) => [field, links?.[field] ?? '']));
 }
-
-/** "Tue, 24 Feb", the way the service writes dates for display. */
-const displayDate = (iso: string) =>
-  new Date(`${iso}T00:00:00Z`).toLocaleDateString('en-GB', { weekday: 'short', day: '2-digit', month: 'short', timeZone: 'UTC' })
-    .replace(/^(\w+) /, '$1, ');
 
 const ONE_OFF = 1;
 
@@ -140,12 +136,7 @@ function detailsRecord(ctx: RequestContext, r: Restaurant) {
     shareSubject: `Have a look at ${r.varTitle} on Tastrel`,
     ...socialLinksOf(ctx.db, r),
     chrOwnBusiness: yn(r.chrVerified === 'N'),
-    reservationBooking: 'Y',
-    varButtonTitle: '',
-    varButtonLink: '',
-    reservationBookingMessage: '',
-    reservationPartySize: [],
-    reservationTime: [],
+    ...bookingOf(ctx.db, r),
   };
 }
 
@@ -207,11 +198,11 @@ function restaurantDetails(ctx: RequestContext, r: Restaurant) {
     timing: timingOf(ctx.db, r),
     categories_data: titlesOf(ctx.db.categories, r.fkCategoryIds.filter((id) => id !== 27)),
     intersted_business_data: interestedOf(ctx, r),
-    menu_data: [],
+    menu_data: menusOf(ctx, r),
     businesslocation: locationsOf(ctx.db, r),
     tabing_data: tabbingOf(ctx, r),
-    // the summary the details screen labels its reviews button with
-    review_data: { totalRecord: r.intReviewCount },
+    // with the first page of reviews, which the tab screen starts from
+    review_data: reviewSummary(ctx, r),
   };
 }
 

@@ -1,7 +1,8 @@
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
+import { restaurantTabEndpoints } from './restaurantTab';
 import { sessionEndpoints } from './session';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, contentEndpoints]);
+export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, contentEndpoints, restaurantTabEndpoints]);

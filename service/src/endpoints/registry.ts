@@ -27,6 +27,8 @@ export interface RequestContext {
   tokens: TokenStore;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
+  /** absolute address of a menu file under `service/public/menus/` */
+  menuUrl(file: string): string;
 }
 
 export interface Endpoint {
