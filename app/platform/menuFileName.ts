@@ -12,8 +12,8 @@ const ILLEGAL = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 export function menuFileName(title: string): string {
   const cleaned = title
     .replace(ILLEGAL, '_')
-    .replace(/\.{2,}/g, '_')
     .replace(/^[\s.]+/, '')
+    .replace(/\.{2,}/g, '_')
     .trim()
     .slice(0, MAX_NAME_LENGTH)
     .trim();
