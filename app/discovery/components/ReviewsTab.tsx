@@ -9,6 +9,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import type { FullReviewSummary, Review, StarShares } from '../api';
+import { ReviewRow } from './ReviewRow';
 import type { StarFilter } from '../useReviews';
 
 /** The list asks for its next page this close to its end, as a share of the visible length. */
@@ -20,14 +21,6 @@ const STAR_ROWS: { star: Exclude<StarFilter, ''>; share: keyof StarShares }[] = 
   { star: '2', share: 'second' },
   { star: '1', share: 'first' },
 ];
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const INITIALS_FALLBACK = Colors.DARK_TANGERINE;
-
-/** The initials' circle colour, when the service sent a colour at all. */
-export function initialsColour(value: string): string {
-  return HEX_COLOUR.test(value.trim()) ? value.trim() : INITIALS_FALLBACK;
-}
-
 const oneDecimal = (value: number | null) => (value ?? 0).toFixed(1);
 
 /** Five stars for a rating, with a half star from .5 up. */
@@ -103,73 +96,6 @@ const ReviewCategoryAverages = memo(function ReviewCategoryAverages({ summary }:
           <LabelText label={label} style={styles.averageLabel} />
         </View>
       ))}
-    </View>
-  );
-});
-
-function RatingPair({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
-  return (
-    <LabelText
-      label={
-        <>
-          {label} <LabelText label={value} style={styles.pairValue} />
-          {last ? '' : '  ·  '}
-        </>
-      }
-      style={styles.pairLabel}
-    />
-  );
-}
-
-/** One review with its replies; a signed-in user can answer it. */
-export const ReviewRow = memo(function ReviewRow({
-  review,
-  signedIn,
-  onReply,
-}: {
-  review: Review;
-  signedIn: boolean;
-  onReply: (review: Review) => void;
-}) {
-  return (
-    <View style={styles.reviewRow} testID={`review-${String(review.intGlCode)}`}>
-      <View style={styles.row}>
-        {review.userImage !== '' ? (
-          <Image source={{ uri: review.userImage }} style={styles.avatar} />
-        ) : (
-          <View style={[styles.avatar, styles.initials, { backgroundColor: initialsColour(review.user_short_name_color) }]}>
-            <LabelText label={review.user_short_name} style={styles.initialsText} />
-          </View>
-        )}
-        <View style={styles.reviewHead}>
-          <LabelText label={review.varName} numberOfLines={1} style={styles.author} />
-          <LabelText label={`${review.CategoryName} ${review.dtDate}`} numberOfLines={1} style={styles.meta} />
-          <View style={[styles.row, styles.wrap]}>
-            <RatingPair label={Strings.FOOD_RATING} value={review.Food} />
-            <RatingPair label={Strings.SERVICE_SERVICE} value={review.Service} />
-            <RatingPair label={Strings.ATMO_RATING} value={review.Atmosphere} />
-            <RatingPair label={Strings.VALUE_RATING} value={review.Value} last />
-          </View>
-        </View>
-        <View style={styles.badge}>
-          <LabelText label={review.Overall} style={styles.badgeText} />
-          <Image source={Images.RATING} style={styles.badgeStar} />
-        </View>
-      </View>
-      <LabelText label={review.varTitle} style={styles.reviewTitle} />
-      <LabelText label={review.varShortDescription} style={styles.reviewText} />
-      {review.subReview.map((reply, index) => (
-        <View key={index} style={[styles.reply, index > 0 && styles.replyLine]}>
-          <LabelText label={reply.varTitle} numberOfLines={1} style={styles.replyAuthor} />
-          <LabelText label={reply.varShortDescription} style={styles.reviewText} />
-        </View>
-      ))}
-      {signedIn && (
-        <Pressable onPress={() => onReply(review)} accessibilityRole="button" accessibilityLabel={`Reply to ${review.varName}`} hitSlop={8}>
-          <LabelText label="Reply" style={styles.replyLink} />
-          <View style={styles.replyUnderline} />
-        </Pressable>
-      )}
     </View>
   );
 });
@@ -253,7 +179,6 @@ export const ReviewsTab = memo(function ReviewsTab(props: ReviewsTabProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap' },
   list: { padding: sizeWidth(4), paddingBottom: sizeWidth(20) },
   summary: { flexDirection: 'row', marginBottom: sizeWidth(4) },
   summaryLeft: { flex: 2, rowGap: 4 },
@@ -279,32 +204,6 @@ const styles = StyleSheet.create({
   averageValue: { color: Colors.DARK_TANGERINE, fontFamily: fonts.FONT_BOLD, fontSize: sizeFont(4.5) },
   averageLabel: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2) },
   heading: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(4), marginBottom: sizeWidth(2) },
-  reviewRow: { paddingVertical: sizeWidth(3), rowGap: 4 },
-  avatar: { width: sizeWidth(10), height: sizeWidth(10), marginRight: sizeWidth(3) },
-  initials: { borderRadius: sizeWidth(5), alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(3.5) },
-  reviewHead: { flex: 1 },
-  author: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.73) },
-  meta: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3) },
-  pairLabel: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(2.9) },
-  pairValue: { color: Colors.DARK_TANGERINE },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.DARK_CHARCOAL,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  badgeText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.2), marginRight: 3 },
-  badgeStar: { width: sizeWidth(3), height: sizeWidth(3) },
-  reviewTitle: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(3.73) },
-  reviewText: { color: Colors.GRAY_80, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
-  reply: { marginLeft: sizeWidth(6), paddingVertical: 4 },
-  replyLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.DARK_CHARCOAL },
-  replyAuthor: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.2) },
-  replyLink: { color: Colors.DARK_TANGERINE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.5) },
-  replyUnderline: { width: sizeWidth(6), height: 2, backgroundColor: Colors.DARK_TANGERINE },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DARK_CHARCOAL },
   loader: { marginVertical: sizeWidth(3) },
   firstReview: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: sizeWidth(5), padding: sizeWidth(5) },
