@@ -157,7 +157,9 @@ export const ReviewsTab = memo(function ReviewsTab(props: ReviewsTabProps) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
-        ListFooterComponent={loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.loader} /> : null}
+        ListFooterComponent={
+          loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.loader} testID="reviews-footer-loader" /> : null
+        }
         onEndReachedThreshold={REVIEWS_END_THRESHOLD}
         contentContainerStyle={styles.list}
         testID="reviews-list"
