@@ -9,6 +9,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // reanimated's mock imports worklets, whose native half is missing
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -73,3 +74,6 @@ jest.mock('react-native-blob-util', () => ({
     config: jest.fn(() => ({ fetch: jest.fn(async () => ({})) })),
   },
 }));
+
+// provider sign-ins answer what a test scripted (socialSignIn.double); the SDKs' own mocks serve the adapter's test
+jest.mock('./app/platform/socialSignIn', () => require('./app/platform/socialSignIn.double'));

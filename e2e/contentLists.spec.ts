@@ -170,3 +170,18 @@ test("the Search tab's promotions chip opens the promotions, whose filter's back
   expect(runs(sent).map((run) => run.fields)).toEqual([opened]);
   expect(await settle(page, standin, PROMOTIONS)).toBe(sent.length);
 });
+
+test('a list answer with another status flashes its message, and one with 401 signs the user out', async ({ page, standin }) => {
+  await standin.answerStatus(EVENTS, 2, 'Something is not right.');
+  await signIn(page, standin);
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await expect(page.getByText('Something is not right.')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await standin.answerStatus(EVENTS, 401, 'Your sign-in has expired.');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Your sign-in has expired.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveTitle('AuthSelection');
+});

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -27,6 +28,8 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
+        {/* keeps focused fields of the forms above the keyboard */}
+        <KeyboardProvider>
         <Provider store={store}>
           {/* nothing is drawn until the guest favourites are read back */}
           <PersistGate loading={null} persistor={persistedStore}>
@@ -42,6 +45,7 @@ export default function AppRoot() {
             </ContextProvider>
           </PersistGate>
         </Provider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

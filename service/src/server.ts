@@ -113,6 +113,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       user,
       db: state.db,
       tokens: state.tokens,
+      outbox: state.outbox,
+      roulette: state.roulette,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
       menuUrl: (file) => `${origin}/menus/${encodeURIComponent(file)}`,
     };

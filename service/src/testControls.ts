@@ -2,6 +2,7 @@ import express, { type Request, type Response, Router } from 'express';
 
 import { FAILURE_MODES, isFailureMode } from './answers';
 import type { Endpoint } from './endpoints/registry';
+import { isWheelSetting, MAX_WHEEL, MIN_WHEEL } from './endpoints/roulette';
 import type { ApiPath } from './paths';
 import type { StandInState } from './state';
 
@@ -50,8 +51,29 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
     res.json({ token: state.tokens.issueUser(user.intGlCode) });
   });
 
+  // the wheel served ({ wheel: 3..12 | "duplicates" | "empty" | "refused" }) and the recommendations
+  router.post('/roulette', (req, res) => {
+    const { wheel, recommendations } = body(req);
+    const asNumber = typeof wheel === 'string' && /^\d+$/.test(wheel) ? Number(wheel) : wheel;
+    if (wheel !== undefined && !isWheelSetting(asNumber)) {
+      return refuse(res, `wheel must be ${MIN_WHEEL} to ${MAX_WHEEL}, "duplicates", "empty" or "refused"`);
+    }
+    if (recommendations !== undefined && !['normal', 'empty', 'refused'].includes(String(recommendations))) {
+      return refuse(res, 'recommendations must be "normal", "empty" or "refused"');
+    }
+    if (wheel !== undefined) state.roulette.wheel = asNumber as typeof state.roulette.wheel;
+    if (recommendations !== undefined) {
+      state.roulette.recommendations = recommendations as typeof state.roulette.recommendations;
+    }
+    res.json({ ok: true });
+  });
+
   router.get('/requests', (_req, res) => {
     res.json(state.requests());
+  });
+
+  router.get('/outbox', (_req, res) => {
+    res.json(state.outbox.list());
   });
 
   router.post('/requests/clear', (_req, res) => {

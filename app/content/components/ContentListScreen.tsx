@@ -20,6 +20,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { usePagedList } from '../../widgets/usePagedList';
 import { contentLabels } from '../a11yLabels';
 import {
@@ -87,6 +88,7 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
   const isEvents = kind === 'events';
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
+  useScreenScrollsItself(navigation);
 
   const [lists, setListsState] = useState<Lists>(() => emptyLists(groups));
   const listsRef = useRef(lists);
@@ -213,6 +215,8 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
       setApplied(nextDate, nextSelection);
       // the date combos it ticked live in the list's own records; redraw from them
       setLists({ ...listsRef.current });
+      // a new set of chips starts at its first
+      chipRowRef.current?.scrollTo({ x: 0, animated: false });
       startRun(nextDate, nextSelection, true);
     },
     [groups, setApplied, setLists, startRun],

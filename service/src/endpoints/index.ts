@@ -1,8 +1,19 @@
+import { accountEndpoints } from './accounts';
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { joinTables } from './registry';
 import { restaurantTabEndpoints } from './restaurantTab';
+import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
+import { voteEndpoints } from './votes';
 
 /** Every endpoint the stand-in answers; each area adds its table here. */
-export const endpoints = joinTables([sessionEndpoints, discoveryEndpoints, contentEndpoints, restaurantTabEndpoints]);
+export const endpoints = joinTables([
+  sessionEndpoints,
+  accountEndpoints,
+  discoveryEndpoints,
+  rouletteEndpoints,
+  voteEndpoints,
+  contentEndpoints,
+  restaurantTabEndpoints,
+]);

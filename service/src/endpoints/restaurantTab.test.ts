@@ -1,6 +1,7 @@
 import type { Answer, Envelope } from '../answers';
 import { loadFixtures, type Fixtures } from '../fixtures';
 import { paths } from '../paths';
+import { defaultRouletteSettings, Outbox } from '../state';
 import { TokenStore } from '../tokens';
 import type { RequestContext } from './registry';
 import { restaurantTabEndpoints, tabCaseIds } from './restaurantTab';
@@ -17,6 +18,8 @@ async function call(path: keyof typeof restaurantTabEndpoints, body: Record<stri
     body,
     db,
     tokens: new TokenStore(60_000),
+    outbox: new Outbox(),
+    roulette: defaultRouletteSettings(),
     user,
     session: (user ? { kind: 'user', userId: user.intGlCode } : { kind: 'guest' }) as RequestContext['session'],
     imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,
