@@ -551,7 +551,7 @@ export interface FullReviewSummary {
 }
 
 const REVIEW_TEXTS = [
-  'userImage', 'user_short_name', 'user_short_name_color', 'varName', 'CategoryName', 'dtDate', 'Food', 'Service',
+  'user_short_name', 'user_short_name_color', 'varName', 'CategoryName', 'dtDate', 'Food', 'Service',
   'Atmosphere', 'Value', 'Overall', 'varTitle', 'varShortDescription',
 ] as const;
 
@@ -559,6 +559,7 @@ export function readReview(item: AnswerRecord, index: number): Review {
   const at = `review_data.data[${index}]`;
   const review = {
     intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    userImage: readText(item.userImage, `${at}.userImage`),
     subReview: readList(item.subReview, `${at}.subReview`, (reply, n) => ({
       varTitle: readText(reply.varTitle, `${at}.subReview[${n}].varTitle`),
       varShortDescription: readText(reply.varShortDescription, `${at}.subReview[${n}].varShortDescription`),
