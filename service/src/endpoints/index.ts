@@ -1,6 +1,7 @@
 import { accountEndpoints } from './accounts';
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
+import { homeEndpoints } from './home';
 import { joinTables } from './registry';
 import { restaurantTabEndpoints } from './restaurantTab';
 import { rouletteEndpoints } from './roulette';
@@ -12,6 +13,7 @@ export const endpoints = joinTables([
   sessionEndpoints,
   accountEndpoints,
   discoveryEndpoints,
+  homeEndpoints,
   rouletteEndpoints,
   voteEndpoints,
   contentEndpoints,
