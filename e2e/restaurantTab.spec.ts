@@ -33,8 +33,10 @@ test.describe('restaurant tab screen', () => {
     await standin.clearRequests();
     await page.getByTestId('tab-menus').click();
     await expect(page).toHaveTitle('RestaurantTabDetails');
-    await expect(page.getByText('Dinner menu')).toBeVisible();
-    await expect(page.getByText('Cocktails')).toHaveCount(0);
+    // only the first menu group is listed
+    const menusList = page.getByTestId('menus-list');
+    await expect(menusList.getByText('Dinner menu')).toBeVisible();
+    await expect(menusList.getByText('Cocktails')).toHaveCount(0);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Dinner menu' }).click();
     expect((await download).suggestedFilename()).toBe('Dinner menu.pdf');
