@@ -19,10 +19,10 @@ export const discoveryCaseIds = {
   DETAILS_REFUSED: 991,
   /** a listing whose favourite request is refused (it exists, with nothing filled in yet) */
   FAVOURITE_REFUSED: 125,
-  /** the restaurant list answers `status` 401 inside HTTP 200 for this category */
-  LIST_SIGNED_OUT: 992,
   /** a listing whose ownership request meets `status` 401 inside HTTP 200 */
   OWNERSHIP_SIGNED_OUT: 124,
+  /** the restaurant list answers `status` 401 inside HTTP 200 for this category */
+  LIST_SIGNED_OUT: 992,
 } as const;
 
 const yn = (flag: boolean) => (flag ? 'Y' : 'N');
@@ -430,11 +430,10 @@ export const discoveryEndpoints: EndpointTable = {
 
   [paths.ADD_REMOVE_FAV]: { handle: saveFavourite },
 
+  [paths.OWNERSHIP]: { handle: makeOwnership },
   [paths.RESTURANT_LIST]: { handle: restaurantList },
 
   [paths.QUICK_SEARCH_DATA]: { handle: quickSearch },
 
   [paths.SEARCH_DATA]: { handle: search },
-
-  [paths.OWNERSHIP]: { handle: makeOwnership },
 };
