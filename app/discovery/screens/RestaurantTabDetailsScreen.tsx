@@ -16,7 +16,6 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
-import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import {
   makeReservation,
   makeReview,
@@ -70,7 +69,6 @@ function readMenus(value: unknown): MenuGroup | null {
 
 export default function RestaurantTabDetailsScreen({ route, navigation }: AppScreenProps<'RestaurantTabDetails'>) {
   useClearRouteName();
-  useScreenScrollsItself(navigation);
   const { activeTab, businessDetails, menusData, reviewInfo, onPushGoBack } = route.params;
   const reachable = useReachability();
   const [record, setRecord] = useState(() => readRecord(businessDetails));

@@ -1,7 +1,8 @@
 import { accountEndpoints, recoveryEndpoints } from './accounts';
-import { contentEndpoints } from './content';
+import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
+import { personalEndpoints } from './personal';
 import { joinTables } from './registry';
 import { restaurantTabEndpoints } from './restaurantTab';
 import { rouletteEndpoints } from './roulette';
@@ -19,4 +20,6 @@ export const endpoints = joinTables([
   voteEndpoints,
   contentEndpoints,
   restaurantTabEndpoints,
+  informationEndpoints,
+  personalEndpoints,
 ]);
