@@ -66,6 +66,14 @@ jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStor
 
 // screen views land in memory, where screen tests can read them (recordedScreenViews)
 jest.mock('./app/platform/analytics', () => require('./app/platform/analytics.double'));
+// no shipped mock; unmocked it throws for want of its native module
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+    config: jest.fn(() => ({ fetch: jest.fn(async () => ({})) })),
+  },
+}));
 
 // provider sign-ins answer what a test scripted (socialSignIn.double); the SDKs' own mocks serve the adapter's test
 jest.mock('./app/platform/socialSignIn', () => require('./app/platform/socialSignIn.double'));

@@ -227,6 +227,66 @@ export interface OwnershipRequest {
   chrIAm: Flag;
 }
 
+/** A menu file of a restaurant, in its group; the first group is the one the app lists. */
+export interface MenuFile {
+  intGlCode: number;
+  fkBusinessId: number;
+  varGroup: string;
+  varTitle: string;
+  dtLastUpdate: string;
+  /** "Y" offers a download, "" a link */
+  chrDownload: string;
+  /** the file under service/public/menus/ */
+  varFile: string;
+}
+
+/** How a restaurant takes bookings when it is not the usual form ("Y"): "L" an outside link, "N" a text. */
+export interface Booking {
+  fkBusinessId: number;
+  chrBooking: Flag | 'L';
+  varButtonTitle: string;
+  varButtonLink: string;
+  varMessage: string;
+}
+
+/** A reservation received; kept until a reset. */
+export interface Reservation {
+  intGlCode: number;
+  fkBusinessId: number;
+  fkUserId: number;
+  varName: string;
+  varEmailId: string;
+  varPhoneNo: string;
+  varReservePartysize: string;
+  dtDateRequested: string;
+  tmRequestedTime: string;
+  varMessage: string;
+}
+
+/** A review received from the app; the seeded reviews are made up from the restaurant's count. */
+export interface ReviewRecord {
+  intGlCode: number;
+  fkBusinessId: number;
+  fkUserId: number;
+  fkCategoryId: number;
+  varTitle: string;
+  varReview: string;
+  dtVisit: string;
+  intOverall: number;
+  intFood: number | null;
+  intService: number | null;
+  intAtmosphere: number | null;
+  intValue: number | null;
+  chrAnonymous: Flag;
+}
+
+/** A reply to a review, seeded or received. */
+export interface SubReviewRecord {
+  fkReviewId: number;
+  varTitle: string;
+  varShortDescription: string;
+}
+
 /** The seeded data; endpoints may change it, a reset reloads it from the files. */
 export interface Fixtures {
   restaurants: Restaurant[];
@@ -250,13 +310,18 @@ export interface Fixtures {
   highlights: Highlight[];
   branches: Branch[];
   ownershipRequests: OwnershipRequest[];
+  menus: MenuFile[];
+  bookings: Booking[];
+  reservations: Reservation[];
+  reviews: ReviewRecord[];
+  subReviews: SubReviewRecord[];
 }
 
 const TABLES: (keyof Fixtures)[] = [
   'restaurants', 'locations', 'cuisines', 'amenities', 'categories', 'topics', 'frequencies',
   'events', 'promotions', 'news', 'adverts', 'users', 'accounts', 'gallery', 'openingHours', 'amenityIcons',
-  'favourites',
-  'socialLinks', 'highlights', 'branches', 'ownershipRequests',
+  'favourites', 'socialLinks', 'highlights', 'branches', 'ownershipRequests', 'menus', 'bookings', 'reservations',
+  'reviews', 'subReviews',
 ];
 
 /**

@@ -41,6 +41,7 @@ const APP_HEADER_NAMES = new Set(APP_HEADERS.map((name) => name.toLowerCase()));
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/;
 const IMAGES_DIR = resolve(__dirname, '../public/images');
+const MENUS_DIR = resolve(__dirname, '../public/menus');
 
 /** The app runs on another origin (Expo's dev server, the web export's server); only loopback ones get in. */
 export function isLoopbackOrigin(origin: string): boolean {
@@ -116,6 +117,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       outbox: state.outbox,
       roulette: state.roulette,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
+      menuUrl: (file) => `${origin}/menus/${encodeURIComponent(file)}`,
     };
     return endpoint.handle(context);
   }
@@ -162,6 +164,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }),
   );
   app.use('/images', express.static(IMAGES_DIR, { fallthrough: false, index: false }));
+  app.use('/menus', express.static(MENUS_DIR, { fallthrough: false, index: false }));
   if (mode === 'test') app.use('/test', testControls(state, endpoints));
   // the app's reachability probe: any answer will do, so it costs nothing
   app.get('/api/', (_req, res) => {

@@ -23,6 +23,7 @@ async function call(path: keyof typeof discoveryEndpoints, body: Record<string, 
     user,
     session: user ? { kind: 'user', userId: user.intGlCode } as RequestContext['session'] : ({ kind: 'guest' } as RequestContext['session']),
     imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,
+    menuUrl: (file) => `http://127.0.0.1:1/menus/${file}`,
   };
   const answer = (await discoveryEndpoints[path]!.handle(ctx)) as Extract<Answer, { envelope: Envelope }>;
   return { http: answer.http, ...answer.envelope } as Envelope & { http: number; data: any };

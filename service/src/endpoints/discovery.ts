@@ -2,6 +2,7 @@ import { fail, ok } from '../answers';
 import type { Fixtures, Restaurant } from '../fixtures';
 import { paths } from '../paths';
 import type { EndpointTable, RequestContext } from './registry';
+import { bookingOf, menusOf, reviewSummary } from './restaurantTab';
 
 /**
  * Restaurant discovery: the answers are shaped from the seeded tables the way the real service shapes them
@@ -137,12 +138,7 @@ function detailsRecord(ctx: RequestContext, r: Restaurant) {
     shareSubject: `Have a look at ${r.varTitle} on Tastrel`,
     ...socialLinksOf(ctx.db, r),
     chrOwnBusiness: yn(r.chrVerified === 'N'),
-    reservationBooking: 'Y',
-    varButtonTitle: '',
-    varButtonLink: '',
-    reservationBookingMessage: '',
-    reservationPartySize: [],
-    reservationTime: [],
+    ...bookingOf(ctx.db, r),
   };
 }
 
@@ -204,11 +200,11 @@ function restaurantDetails(ctx: RequestContext, r: Restaurant) {
     timing: timingOf(ctx.db, r),
     categories_data: titlesOf(ctx.db.categories, r.fkCategoryIds.filter((id) => id !== 27)),
     intersted_business_data: interestedOf(ctx, r),
-    menu_data: [],
+    menu_data: menusOf(ctx, r),
     businesslocation: locationsOf(ctx.db, r),
     tabing_data: tabbingOf(ctx, r),
-    // the summary the details screen labels its reviews button with
-    review_data: { totalRecord: r.intReviewCount },
+    // with the first page of reviews, which the tab screen starts from
+    review_data: reviewSummary(ctx, r),
   };
 }
 

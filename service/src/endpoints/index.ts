@@ -4,6 +4,7 @@ import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
 import { personalEndpoints } from './personal';
 import { joinTables } from './registry';
+import { restaurantTabEndpoints } from './restaurantTab';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
 import { voteEndpoints } from './votes';
@@ -19,6 +20,7 @@ export const endpoints = joinTables([
   rouletteEndpoints,
   voteEndpoints,
   contentEndpoints,
+  restaurantTabEndpoints,
   informationEndpoints,
   personalEndpoints,
 ]);

@@ -34,6 +34,8 @@ export interface RequestContext {
   roulette: RouletteSettings;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
+  /** absolute address of a menu file under `service/public/menus/` */
+  menuUrl(file: string): string;
 }
 
 export interface Endpoint {
