@@ -54,8 +54,9 @@ export class StandIn {
     return body.token;
   }
 
-  async userToken(): Promise<string> {
-    const body = (await (await this.post('user-token')).json()) as { token: string };
+  /** A token of the first seeded user, or of the one `user` names. */
+  async userToken(user?: number): Promise<string> {
+    const body = (await (await this.post('user-token', user === undefined ? {} : { user })).json()) as { token: string };
     return body.token;
   }
 

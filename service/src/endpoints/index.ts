@@ -1,7 +1,8 @@
 import { accountEndpoints } from './accounts';
-import { contentEndpoints } from './content';
+import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
+import { personalEndpoints } from './personal';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -16,4 +17,6 @@ export const endpoints = joinTables([
   rouletteEndpoints,
   voteEndpoints,
   contentEndpoints,
+  informationEndpoints,
+  personalEndpoints,
 ]);
