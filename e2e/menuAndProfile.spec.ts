@@ -34,13 +34,13 @@ test('a signed-in user opens the hub, walks the Menu and logs out from it', asyn
   const menu = page.getByTestId('screen-Menu');
 
   // the terms page, as the server wrote it
-  await menu.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await menu.getByRole('button', { name: 'Terms & Conditions', exact: true }).click();
   const terms = page.getByTestId('screen-CMSPage');
   await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
-  await expect(terms.getByText(/By using Tastrel you agree/)).toBeVisible();
+  await expect(terms.getByText(/By creating a Tastrel account/)).toBeVisible();
   await backTo(page, 'Menu');
 
-  await menu.getByRole('button', { name: 'Contact Us' }).click();
+  await menu.getByRole('button', { name: 'Contact Us', exact: true }).click();
   const contact = page.getByTestId('screen-ContactUs');
   await expect(contact.getByText('hello@tastrel.example')).toBeVisible();
   await expect(contact.getByRole('button', { name: 'Facebook' })).toBeVisible();
@@ -50,18 +50,24 @@ test('a signed-in user opens the hub, walks the Menu and logs out from it', asyn
   await expect(page.getByTestId('screen-RestaurantList')).toBeVisible();
   await backTo(page, 'Menu');
 
-  await menu.getByRole('button', { name: 'Vote, open' }).click();
-  await menu.getByRole('button', { name: 'Best Seafood' }).click();
+  await menu.getByRole('button', { name: 'Vote, open', exact: true }).click();
+  await menu.getByRole('button', { name: 'Best Seafood', exact: true }).click();
   await expect(page.getByTestId('screen-VoteForList')).toBeVisible();
   await backTo(page, 'Menu');
 
   // help: back on the home screen, which finds its help flag emptied
-  await menu.getByRole('button', { name: 'Help' }).click();
+  await menu.getByRole('button', { name: 'Help', exact: true }).click();
+  // the tabs start afresh: the old ones fade out first
+  await expect(page.getByTestId('screen-Dashboard')).toHaveCount(1);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // the home screen's help picture (from the home screen's own work) takes the first touch
+  const help = page.getByTestId('home-help-overlay');
+  if (await help.isVisible()) await help.click();
+  else expect(await stored(page, keypref.DASHBOARD_BG_VISIBLE)).toBe('');
 
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByTestId('screen-Menu').getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('screen-Menu').getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('screen-AuthSelection')).toBeVisible();

@@ -2,6 +2,7 @@
  * The content lists' calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
+import { cmsPageBody, readCmsPage, type CMSPageContent } from '../accounts/api';
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
@@ -223,24 +224,9 @@ export async function loadMenu(handling: ContentCallHandling<MenuTabEntry[]>): P
   return requestWithStandardHandling(ApiList.GET_MENU_DATA, body, checkedBy(handling, (answer) => readMenu(answer.data)));
 }
 
-/** A content page: its title and its body as server HTML. */
-export interface CMSPageContent {
-  title: string;
-  details: string;
-}
+export type { CMSPageContent };
 
-/** The content-page request's fields; the page code goes as it was given. */
-export function cmsPageBody(intGlCode: RecordId): FormFields {
-  return { [keyParams.INTGL_CODE]: intGlCode };
-}
-
-/** The page of a `status` 1 answer; fields that are missing or not texts read as "". */
-export function readCmsPage(answer: ApiAnswer): CMSPageContent {
-  const data = isRecord(answer.data) ? answer.data : {};
-  const html = (value: unknown) => (typeof value === 'string' && !Utils.isEmpty(value) ? value : '');
-  return { title: html(data.title), details: html(data.details) };
-}
-
+/** The content page through the client with renewal; the sign-up sheet asks the plain client. */
 export function loadCmsPage(intGlCode: RecordId, handling: ContentCallHandling<CMSPageContent>): Promise<void> {
   return requestWithStandardHandling(ApiList.GET_CMSDATA, cmsPageBody(intGlCode), checkedBy(handling, readCmsPage));
 }

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { recordedScreenViews } from '../../platform/analytics.double';
-import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { keypref } from '../../services/keypref';
 import { deleteItemPreference, getItemPreference, setItemPreference } from '../../services/settingsStore';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
+import { frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 import { fieldsOf, sentFields } from '../../discovery/screens/screenTestKit';
+import { signedInTabsTests } from '../../personal/personalTestKit';
 
 jest.mock('../../discovery/screens/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
@@ -52,7 +52,6 @@ const MENU = [
 const menu = (data: unknown = MENU): Reply => ok({ data });
 
 let service: FakeService;
-let flash: jest.SpyInstance;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -65,20 +64,7 @@ async function openMenu(replies: Reply[] = [menu()], logout: Reply[] = []) {
   await flush();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  captureReachability();
-  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  await setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
-  await setItemPreference(keypref.BIRTHDAY_FLAG, 'Y');
-  await setItemPreference(keypref.USER_IMAGE, 'http://127.0.0.1/images/users/me.png');
-  await setItemPreference(keypref.DASHBOARD_BG_VISIBLE, 'false');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const flash = signedInTabsTests();
 
 describe('MenuScreen', () => {
   it('asks with the sign-in state on every focus and logs each', async () => {
@@ -193,7 +179,7 @@ describe('MenuScreen', () => {
       await flush();
       expect(screen.getByRole('button', { name: 'Terms' })).toBeTruthy();
     }
-    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash()).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Colors } from '../../resources/Colors';
-import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { keypref } from '../../services/keypref';
-import { getItemPreference, setItemPreference } from '../../services/settingsStore';
+import { getItemPreference } from '../../services/settingsStore';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigateFromOutside, navigationRef } from '../../shell/navigation/navigationRef';
-import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
+import { frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 import { sentFields } from '../../discovery/screens/screenTestKit';
+import { SIGNED_IN_PICTURE, signedInTabsTests } from '../personalTestKit';
 
 jest.mock('../../discovery/screens/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
@@ -18,7 +18,7 @@ jest.mock('../../content/screens/EventsScreen', () =>
 );
 
 const USER = {
-  varImage: 'http://127.0.0.1/images/users/me.png',
+  varImage: SIGNED_IN_PICTURE,
   varName: 'Sam Sample',
   dtCreateDate: 'Member since Jan 2026',
   varEmailID: 'sam@example.test',
@@ -28,7 +28,6 @@ const summary = (fields: Record<string, unknown> = {}): Reply =>
   ok({ userdata: USER, myfavouritescount: 2, myreservationscount: 1, myreviewscount: 3, vertualcardstatus: 'Y', ...fields });
 
 let service: FakeService;
-let flash: jest.SpyInstance;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -54,20 +53,7 @@ async function refocus() {
   await flush();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  captureReachability();
-  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  await setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
-  await setItemPreference(keypref.BIRTHDAY_FLAG, 'Y');
-  await setItemPreference(keypref.USER_IMAGE, USER.varImage);
-  await setItemPreference(keypref.DASHBOARD_BG_VISIBLE, 'false');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const flash = signedInTabsTests();
 
 describe('ProfileScreen', () => {
   it('shows the summary and follows each focus; a missing card status turns "Y" into "N"', async () => {
@@ -93,7 +79,7 @@ describe('ProfileScreen', () => {
     ['a malformed answer', ok({ userdata: 'nobody' }), 'Something Went Wrong'],
   ])('after %s first, shows the placeholder and passes card status "N"', async (_case, reply, text) => {
     await openHub([reply as Reply]);
-    expect(flash).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
+    expect(flash()).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
     expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     press('Tastrel virtual discount card');
@@ -136,7 +122,7 @@ describe('ProfileScreen', () => {
     press('Yes');
     press('Yes');
     await flush();
-    expect(flash).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
+    expect(flash()).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
     expect(await getItemPreference(keypref.WITH_LOGIN_TOKEN)).not.toBeNull();
     expect(service.paths().filter((path) => path === ApiList.LOGOUT)).toHaveLength(1);

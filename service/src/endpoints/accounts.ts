@@ -157,18 +157,24 @@ function register(ctx: RequestContext): Answer {
   return ok({}, { message: registrationMessages.sent });
 }
 
-/** The pages the service keeps; the terms hold one safe link and one that must never open. */
-export const CMS_PAGES: Readonly<Record<string, { title: string; details: string }>> = {
+/**
+ * The pages the service keeps. The terms hold safe links (web, phone) and two that must never open
+ * (a script, about:blank); 130 has no title and 131 no body.
+ */
+export const CMS_PAGES: Readonly<Record<string, { title?: string; details: string }>> = {
   188: {
     title: 'Terms & Conditions',
     details:
       '<p>By creating a Tastrel account you agree to use the app for finding and reviewing places to eat in the Corvessa Islands.</p>' +
-      '<p>Read the <a href="https://tastrel.example/terms">full terms</a> or <a href="javascript:alert(1)">this link</a>.</p>',
+      '<p>Read the <a href="https://tastrel.example/terms">full terms</a> or <a href="javascript:alert(1)">this link</a>.</p>' +
+      '<p>Questions? Call <a href="tel:+34822555000">+34 822 555 000</a>. <a href="about:blank">This one</a> leads nowhere.</p>',
   },
   127: {
     title: 'Privacy Policy',
     details: '<p>Tastrel keeps only what it needs to run your account: your name, e-mail address and phone number.</p>',
   },
+  130: { details: '<p>Tastrel is made in the Corvessa Islands.</p>' },
+  131: { title: 'Cookies', details: '' },
 };
 
 /** "visitoruser/login", "visitoruser/Registration" (the sign-up and the resend) and "pages/getCmsData". */

@@ -246,7 +246,7 @@ export const contentEndpoints: EndpointTable = {
 };
 
 // ---------------------------------------------------------------------------------------------------
-// The Menu tab, the content pages and the contact details
+// The Menu tab and the contact details (the content pages are answered with the account endpoints)
 
 /** The Menu tab's entries, one of every type; the two vote groups share an `id`, so they open together. */
 export const MENU_ENTRIES = [
@@ -288,23 +288,6 @@ export const MENU_ENTRIES = [
   { id: 16, type: 'logout', varTitle: 'Logout' },
 ] as const;
 
-/** The content pages; 130 has no title and 131 no body. Unknown codes answer an empty page. */
-export const CONTENT_PAGES: Readonly<Record<string, { title?: string; details: string }>> = {
-  188: {
-    title: 'Terms & Conditions',
-    details:
-      '<p>By using Tastrel you agree to use the app for finding and reviewing places to eat in the Corvessa Islands.</p>' +
-      '<p>Questions? Call <a href="tel:+34822555000">+34 822 555 000</a> or read the ' +
-      '<a href="https://tastrel.example/terms">full terms</a>. <a href="about:blank">This link</a> leads nowhere.</p>',
-  },
-  127: {
-    title: 'Privacy Policy',
-    details: '<p>Tastrel keeps only what it needs to run your account: your name, e-mail address and phone number.</p>',
-  },
-  130: { details: '<p>Tastrel is made in the Corvessa Islands.</p>' },
-  131: { title: 'Cookies', details: '' },
-};
-
 export const CONTACT_DETAILS = {
   varEmail: 'hello@tastrel.example',
   contactusButtonName: 'Write to us',
@@ -327,13 +310,6 @@ export const informationEndpoints: EndpointTable = {
       // a guest has no session to end
       const entries = user ? MENU_ENTRIES : MENU_ENTRIES.filter((entry) => entry.type !== 'logout');
       return ok(entries, { message: '' });
-    },
-  },
-
-  [paths.GET_CMSDATA]: {
-    handle: ({ body }) => {
-      const page = CONTENT_PAGES[body.intGlCode ?? ''];
-      return ok(page ?? { title: '', details: '' }, { message: '' });
     },
   },
 
