@@ -84,6 +84,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-apple-authentication',
     // the mail apps the confirmation screen may open on iOS
     'react-native-email-link',
+    // the profile photo: camera and library, never the microphone
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tastrel uses your photos to set your profile picture.',
+        cameraPermission: 'Tastrel uses the camera to take your profile picture.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     apiBaseUrl: env.TASTREL_API_BASE_URL ?? developmentDefault(`http://127.0.0.1:${STANDIN_PORT}/api/`),

@@ -24,7 +24,7 @@ async function openHub(page: Page, standin: StandIn) {
 
 test('a user edits the profile with a new photo, which the hub shows after a reload', async ({ page, standin }) => {
   const hub = await openHub(page, standin);
-  const seededPhoto = await hub.getByTestId('profile-photo').getAttribute('src');
+  const seededPhoto = await hub.getByTestId('profile-photo').locator('img').getAttribute('src');
   await hub.getByRole('button', { name: 'Profile Settings' }).click();
   const editor = page.getByTestId('screen-EditProfile');
   const phone = editor.getByLabel('Phone');
@@ -36,6 +36,9 @@ test('a user edits the profile with a new photo, which the hub shows after a rel
   await expect(editor.getByText('Please enter a valid phone number.')).toBeVisible();
   await expect(phone).toHaveValue('+3 (482) 2');
 
+  // carry on typing where the text ends
+  await phone.focus();
+  await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(input.value.length, input.value.length));
   await phone.pressSequentially('5559001');
   await expect(phone).toHaveValue('+3 (482) 255 5900');
   await expect(editor.getByText('Please enter a valid phone number.')).toHaveCount(0);
@@ -44,13 +47,13 @@ test('a user edits the profile with a new photo, which the hub shows after a rel
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(PORTRAIT);
-  await expect(editor.getByTestId('edit-profile-photo')).toHaveAttribute('src', /^(data|blob):/);
+  await expect(editor.getByTestId('edit-profile-photo').locator('img')).toHaveAttribute('src', /^(data|blob):/);
 
   await editor.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Profile updated successfully.')).toBeVisible();
 
   await editor.getByRole('button', { name: 'Back' }).click();
-  const newPhoto = hub.getByTestId('profile-photo');
+  const newPhoto = hub.getByTestId('profile-photo').locator('img');
   await expect(newPhoto).toHaveAttribute('src', /\/images\/uploads\/user-1-\d+\.jpg$/);
   expect(await newPhoto.getAttribute('src')).not.toBe(seededPhoto);
   const served = await page.request.get((await newPhoto.getAttribute('src')) as string);
@@ -59,7 +62,7 @@ test('a user edits the profile with a new photo, which the hub shows after a rel
   await page.reload();
   await page.getByRole('tab', { name: 'Events' }).click();
   await page.getByTestId('screen-Events').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('screen-Profile').getByTestId('profile-photo')).toHaveAttribute('src', /\/images\/uploads\/user-1-\d+\.jpg$/);
+  await expect(page.getByTestId('screen-Profile').getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /\/images\/uploads\/user-1-\d+\.jpg$/);
 });
 
 test('the virtual card shows its offers, and a notification switch stays where its answer put it', async ({ page, standin }) => {

@@ -9,6 +9,7 @@ import { config } from '../../services/config';
 import { keypref } from '../../services/keypref';
 import * as settingsStore from '../../services/settingsStore';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { signedInTabsTests } from '../personalTestKit';
 import { renderInStack, sentFields, StandIn, stackRoutes } from '../../discovery/screens/screenTestKit';
 import EditProfileScreen, { PICKER_DELAY_MS } from './EditProfileScreen';
 
@@ -29,7 +30,6 @@ const profile = (fields: Record<string, unknown> = {}): Reply => ok({ userdata: 
 const saved = (varImage = 'http://127.0.0.1/images/uploads/u.jpg'): Reply => ok({ message: 'Profile updated successfully.', userdata: { varImage } });
 
 let service: FakeService;
-let flash: jest.SpyInstance;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -58,17 +58,8 @@ async function pickFromGallery(name = 'a') {
   await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS + 50));
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  photoDouble.reset();
-  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  await settingsStore.setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const flash = signedInTabsTests();
+beforeEach(() => photoDouble.reset());
 
 describe('EditProfileScreen', () => {
   it('fills the form from the profile and saves it with the stored photo address', async () => {
@@ -84,7 +75,7 @@ describe('EditProfileScreen', () => {
     expect(updates()).toEqual([
       { varName: 'Sam Sample', varPhone: PHONE, isRemovePhoto: 'N', dtDateOfBirth: '04/18/1990', chrGender: 'F', ispopup: 'N' },
     ]);
-    expect(flash).toHaveBeenCalledWith('Profile updated successfully.', Colors.COLOR_SUCCESS);
+    expect(flash()).toHaveBeenCalledWith('Profile updated successfully.', Colors.COLOR_SUCCESS);
     expect(await settingsStore.getItemPreference(keypref.USER_IMAGE)).toBe('http://127.0.0.1/images/uploads/u.jpg');
   });
 
@@ -197,7 +188,7 @@ describe('EditProfileScreen', () => {
     press('Update');
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(config.requestTimeoutMs + 50));
-    expect(flash).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
+    expect(flash()).toHaveBeenCalledWith(text, Colors.COLOR_FAIL);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     expect(nameField().props.value).toBe('Sam New');
     expect(screen.getByTestId('edit-profile-photo').props.source).toEqual({ uri: 'file:///photo-a.jpg' });

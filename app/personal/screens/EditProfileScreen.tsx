@@ -199,7 +199,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
               <Image source={Images.PROFILE_ICON} style={styles.placeholder} testID="edit-profile-placeholder" />
             )}
           </View>
-          <ImageButton source={Images.EDIT_PHOTO} style={styles.badge} onPress={() => setSheet(true)} accessibilityLabel={editProfileLabels.EDIT_PHOTO} />
+          <ImageButton source={Images.EDIT_PHOTO} style={styles.badgeIcon} styleButton={styles.badge} onPress={() => setSheet(true)} accessibilityLabel={editProfileLabels.EDIT_PHOTO} />
         </View>
         <View style={styles.field}>
           <TextInputField
@@ -333,7 +333,8 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Colors.GRAYY_33, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   photo: { width: AVATAR, height: AVATAR },
   placeholder: { width: AVATAR * 0.5, height: AVATAR * 0.5, resizeMode: 'contain' },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: sizeWidth(8), height: sizeWidth(8), resizeMode: 'contain' },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  badgeIcon: { width: sizeWidth(8), height: sizeWidth(8), resizeMode: 'contain' },
   field: { marginTop: sizeWidth(3) },
   input: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_REGULAR, fontSize: sizeFont(3.8) },
   inputError: { borderColor: Colors.COLOR_FAIL, borderWidth: 1 },

@@ -120,9 +120,9 @@ export function updateEditedProfile(ctx: RequestContext) {
 
 /** The offers on the card of the first user: a few restaurants, one without an expiry date. */
 const CARD_OFFERS: readonly { restaurant: number; expiry: string; offer: string }[] = [
-  { restaurant: 1, expiry: '31 Dec 2026', offer: '10% off the bill' },
-  { restaurant: 2, expiry: '', offer: 'A free dessert with every main course' },
-  { restaurant: 3, expiry: '15 Jan 2027', offer: '15% off drinks before 7 pm' },
+  { restaurant: 101, expiry: '31 Dec 2026', offer: '10% off the bill' },
+  { restaurant: 102, expiry: '', offer: 'A free dessert with every main course' },
+  { restaurant: 103, expiry: '15 Jan 2027', offer: '15% off drinks before 7 pm' },
 ];
 
 function virtualCardOf(ctx: RequestContext, user: User) {
