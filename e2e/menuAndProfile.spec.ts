@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { keypref } from '../app/services/keypref';
 import { expect, seedStorage, test } from './support/fixtures';
+import { E2E_SERVICE_URL } from './support/ports';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -16,7 +17,7 @@ test('a signed-in user opens the hub, walks the Menu and logs out from it', asyn
     [keypref.INTRO_KEY]: 'done',
     [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
-    [keypref.USER_IMAGE]: 'http://127.0.0.1/images/users/marisol-ferrer.png',
+    [keypref.USER_IMAGE]: `${E2E_SERVICE_URL}/images/users/marisol-ferrer.png`,
   });
   await page.goto('/');
 
@@ -55,16 +56,17 @@ test('a signed-in user opens the hub, walks the Menu and logs out from it', asyn
   await expect(page.getByTestId('screen-VoteForList')).toBeVisible();
   await backTo(page, 'Menu');
 
-  // help: back on the home screen, which finds its help flag emptied
+  // help: back on the home screen, which finds its help flag emptied and shows its help picture
   await menu.getByRole('button', { name: 'Help', exact: true }).click();
   // the tabs start afresh: the old ones fade out first
   await expect(page.getByTestId('screen-Dashboard')).toHaveCount(1);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  // the home screen's help picture (from the home screen's own work) takes the first touch
   const help = page.getByTestId('home-help-overlay');
-  if (await help.isVisible()) await help.click();
-  else expect(await stored(page, keypref.DASHBOARD_BG_VISIBLE)).toBe('');
+  // shown once: the home screen stores "false" again as it shows it
+  await expect(help).toBeVisible();
+  expect(await stored(page, keypref.DASHBOARD_BG_VISIBLE)).toBe('false');
+  await help.click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByTestId('screen-Menu').getByRole('button', { name: 'Logout', exact: true }).click();
