@@ -14,12 +14,9 @@ export interface RequestLogEntry {
   status?: number;
 }
 
-export interface SentMail {
-  kind: 'activation';
-  to: string;
-  fkUserId: number;
-  token: string;
-}
+export type SentMail =
+  | { kind: 'activation'; to: string; fkUserId: number; token: string }
+  | { kind: 'recovery'; to: string; fkUserId: number; code: string };
 
 /** The stand-in's test controls (they exist only in its test mode). */
 export class StandIn {

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { type Answer, fail, ok } from '../answers';
 import type { Account, Fixtures, User } from '../fixtures';
@@ -239,6 +239,75 @@ export const accountEndpoints: EndpointTable = {
       const page = CMS_PAGES[body.intGlCode ?? ''];
       // an unknown page answers an empty one
       return ok(page ?? { title: '', details: '' }, { message: '' });
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------------------------------
+// Password recovery and change
+
+export const recoveryMessages = {
+  codeSent: 'We have sent an OTP to your registered email address.',
+  unknown: 'No account is registered with this email address.',
+  verified: 'OTP verified successfully.',
+  invalidOtp: 'Invalid OTP',
+  changed: 'Your password has been changed successfully.',
+  wrongOldPassword: 'Your old password is incorrect.',
+  notVerified: 'Please verify your email address with the OTP first.',
+  badPassword: 'Please choose a password of 6 to 20 characters.',
+  notSignedIn: 'Please sign in to change your password.',
+} as const;
+
+function accountByEmail(db: Fixtures, email: string): { user: User; account: Account } | undefined {
+  const user = userByEmail(db, email);
+  const account = user && accountOf(db, user);
+  return user && account ? { user, account } : undefined;
+}
+
+/** "visitoruser/getForgotpassword", "…verify" and "…change". */
+export const recoveryEndpoints: EndpointTable = {
+  [paths.EMAIL_VERIFICATION]: {
+    handle: ({ body, db, outbox }) => {
+      const found = accountByEmail(db, body.email ?? '');
+      if (!found) return fail(0, recoveryMessages.unknown);
+      // a new code replaces the last one, verified or not
+      const code = String(randomInt(0, 10000)).padStart(4, '0');
+      found.account.recovery = { code, verified: false };
+      outbox.send({ kind: 'recovery', to: found.user.varEmailId, fkUserId: found.user.intGlCode, code });
+      return ok({}, { message: recoveryMessages.codeSent });
+    },
+  },
+
+  [paths.OTP_VERIFICATION]: {
+    handle: ({ body, db }) => {
+      const recovery = accountByEmail(db, body.email ?? '')?.account.recovery;
+      if (!recovery || !sameSecret(body.otp, recovery.code)) return fail(0, recoveryMessages.invalidOtp);
+      recovery.verified = true;
+      return ok({}, { message: recoveryMessages.verified });
+    },
+  },
+
+  [paths.RESET_PASSWORD]: {
+    handle: ({ body, db, user: signedIn }) => {
+      const password = body.password ?? '';
+      if (password.length < 6 || password.length > 20 || /\s/.test(password)) return fail(0, recoveryMessages.badPassword);
+      const found = accountByEmail(db, body.email ?? '');
+      const oldPassword = body.old_password ?? '';
+      if (oldPassword === '') {
+        // a reset: only with the code verified for this address, and only once
+        const recovery = found?.account.recovery;
+        if (!found || !recovery?.verified || !sameSecret(body.otp, recovery.code)) return fail(0, recoveryMessages.notVerified);
+        found.account.recovery = undefined;
+        found.account.varPasswordHash = hashPassword(password);
+        return ok({}, { message: recoveryMessages.changed });
+      }
+      // a change: the signed-in user's own account, with its right old password
+      if (!signedIn) return fail(0, recoveryMessages.notSignedIn);
+      if (!found || found.user.intGlCode !== signedIn.intGlCode || !passwordMatches(found.account.varPasswordHash, oldPassword)) {
+        return fail(0, recoveryMessages.wrongOldPassword);
+      }
+      found.account.varPasswordHash = hashPassword(password);
+      return ok({}, { message: recoveryMessages.changed });
     },
   },
 };

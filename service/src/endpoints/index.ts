@@ -1,4 +1,4 @@
-import { accountEndpoints } from './accounts';
+import { accountEndpoints, recoveryEndpoints } from './accounts';
 import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
@@ -12,6 +12,7 @@ import { voteEndpoints } from './votes';
 export const endpoints = joinTables([
   sessionEndpoints,
   accountEndpoints,
+  recoveryEndpoints,
   discoveryEndpoints,
   homeEndpoints,
   rouletteEndpoints,
