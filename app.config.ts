@@ -86,6 +86,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-email-link',
     // the activation screen hands its share texts to Instagram alone
     ['react-native-share', { ios: ['instagram'], android: ['com.instagram.android'] }],
+    // the profile photo: camera and library, never the microphone
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tastrel uses your photos to set your profile picture.',
+        cameraPermission: 'Tastrel uses the camera to take your profile picture.',
+        microphonePermission: false,
+      },
+    ],
     // the Google provider on both platforms; a build without a key shows an empty map
     [
       'react-native-maps',

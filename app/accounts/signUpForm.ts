@@ -56,7 +56,7 @@ export function withoutBadWords(values: SignUpValues): SignUpValues {
   };
 }
 
-function phoneError(phone: string): string {
+export function phoneError(phone: string): string {
   if (Utils.isEmpty(phone.trim())) return Messages.EMPTY_PHONE;
   if (phone.length < PHONE_LENGTH) return Messages.EMPTY_VALID_PHONE;
   if (phone.slice(0, PHONE_LENGTH).replace(PHONE_DECORATION, '') === ALL_ZEROS) return Messages.EMPTY_VALID_PHONE;

@@ -5,7 +5,7 @@
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
-import { keyParams } from '../services/keyParams';
+import { keyParams, screenParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
 import type { ApiAnswer } from '../services/webService';
 
@@ -85,4 +85,142 @@ export async function loadProfileSummary(handling: PersonalCallHandling<ProfileS
 export function postLogout(handling: PersonalCallHandling<void>): Promise<void> {
   const { onData, ...rest } = handling;
   return requestWithStandardHandling(ApiList.LOGOUT, { [keyParams.IS_LOGIN]: 'Y' }, { ...rest, onData: () => onData?.() });
+}
+
+/** What the profile editor sends; the picture only when one was picked since the screen opened or since Remove. */
+export interface ProfileEdit {
+  varName: string;
+  varPhone: string;
+  picture: { base64: string; type: string } | null;
+  isRemovePhoto: 'Y' | 'N';
+  dtDateOfBirth: string;
+  chrGender: 'M' | 'F' | 'O';
+}
+
+export function profileEditBody(edit: ProfileEdit): Record<string, string> {
+  return {
+    [keyParams.VAR_NAME]: edit.varName,
+    [keyParams.VAR_PHONE_NEW]: edit.varPhone,
+    ...(edit.picture ? { [keyParams.VAR_IMAGE]: edit.picture.base64, [keyParams.VAR_IMAGE_TYPE]: edit.picture.type } : {}),
+    [keyParams.IS_REMOVE_PHOTO]: edit.isRemovePhoto,
+    [keyParams.DATE_OF_BIRTH]: edit.dtDateOfBirth,
+    [keyParams.GENDER]: edit.chrGender,
+    [screenParams.IS_POPUP]: 'N',
+  };
+}
+
+/** The saved profile's answer: its `message` and the address of the photo the service now holds ("" for none). */
+export function readProfileSaved(answer: ApiAnswer): { message: string; varImage: string } {
+  const userdata = (answer as unknown as Raw).userdata;
+  return { message: text(answer.message), varImage: isRecord(userdata) ? text(userdata.varImage) : '' };
+}
+
+export async function saveEditedProfile(
+  edit: ProfileEdit,
+  handling: PersonalCallHandling<{ message: string; varImage: string }>,
+): Promise<void> {
+  const { onData, ...rest } = handling;
+  return requestWithStandardHandling(ApiList.PROFILE_UPDATE, profileEditBody(edit), {
+    ...rest,
+    onData: (answer) => onData?.(readProfileSaved(answer)),
+  });
+}
+
+export interface CardOffer {
+  intGlCode: string;
+  image_url: string;
+  varTitle: string;
+  dtExpiryDate: string;
+  varPromotionsMessage: string;
+}
+
+export interface VirtualCard {
+  name: string;
+  virtualcardnumber: string;
+  data: CardOffer[];
+}
+
+/** The card sits under the top-level `userdata`; an empty one leaves every value empty. */
+export function readVirtualCard(answer: ApiAnswer): VirtualCard {
+  const raw = (answer as unknown as Raw).userdata;
+  if (!isRecord(raw)) {
+    if (Utils.isEmpty(raw) || (Array.isArray(raw) && raw.length === 0)) return { name: '', virtualcardnumber: '', data: [] };
+    throw new PersonalAnswerError('userdata is not a record');
+  }
+  const rows = Utils.isEmpty(raw.data) ? [] : raw.data;
+  if (!Array.isArray(rows)) throw new PersonalAnswerError('card offers are not a list');
+  const data = rows.filter(isRecord).map((row, index) => ({
+    intGlCode: text(row.intGlCode) || `offer-${index}`,
+    image_url: text(row.image_url),
+    varTitle: text(row.varTitle),
+    dtExpiryDate: text(row.dtExpiryDate),
+    varPromotionsMessage: text(row.varPromotionsMessage),
+  }));
+  return { name: text(raw.name), virtualcardnumber: text(raw.virtualcardnumber), data };
+}
+
+export async function loadVirtualCard(handling: PersonalCallHandling<VirtualCard>): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = { [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.GET_VIRTUAL_CARD, body, {
+    ...rest,
+    onData: (answer) => onData?.(readVirtualCard(answer)),
+  });
+}
+
+/** A heading (`isTitle`) or one switchable setting, known by its (`intGlCode`, `id`) pair. */
+export interface NotificationSetting {
+  isTitle: boolean;
+  varTitle: string;
+  varSubTitle: string;
+  Selected: boolean;
+  intGlCode: string;
+  id: string;
+}
+
+// "N" and "0" are texts too: only these read as on
+const TRUE_FLAGS = new Set<unknown>([true, 1, '1', 'Y', 'y', 'true']);
+export const readFlag = (value: unknown) => TRUE_FLAGS.has(value);
+
+export const settingKey = (row: Pick<NotificationSetting, 'intGlCode' | 'id'>) => JSON.stringify([row.intGlCode, row.id]);
+
+export function readNotificationSettings(answer: ApiAnswer): NotificationSetting[] {
+  const rows = Utils.isEmpty(answer.data) || (isRecord(answer.data) && Object.keys(answer.data).length === 0) ? [] : answer.data;
+  if (!Array.isArray(rows)) throw new PersonalAnswerError('notification settings are not a list');
+  return rows.filter(isRecord).map((row) => ({
+    isTitle: readFlag(row.isTitle),
+    varTitle: text(row.varTitle),
+    varSubTitle: text(row.varSubTitle),
+    Selected: readFlag(row.Selected),
+    intGlCode: text(row.intGlCode),
+    id: text(row.id),
+  }));
+}
+
+export async function loadNotificationSettings(handling: PersonalCallHandling<NotificationSetting[]>): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = { [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.NOTIFICATION_SETTINGS_LIST, body, {
+    ...rest,
+    onData: (answer) => onData?.(readNotificationSettings(answer)),
+  });
+}
+
+/** Sends one switch's new state; only the answer's `status` and `message` matter. */
+export async function updateNotificationSetting(
+  on: boolean,
+  row: Pick<NotificationSetting, 'intGlCode' | 'id'>,
+  handling: PersonalCallHandling<string>,
+): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = {
+    [keyParams.IS_LOGIN]: await readLoginState(),
+    [keyParams.INTGL_CODE]: row.intGlCode,
+    [keyParams.ID]: row.id,
+    [keyParams.FLAG]: on ? 'Y' : 'N',
+  };
+  return requestWithStandardHandling(ApiList.NOTIFICATION_SETTINGS_UPDATE, body, {
+    ...rest,
+    onData: (answer) => onData?.(text(answer.message)),
+  });
 }

@@ -116,6 +116,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       home: state.home,
       outbox: state.outbox,
       roulette: state.roulette,
+      personal: state.personal,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
       menuUrl: (file) => `${origin}/menus/${encodeURIComponent(file)}`,
     };
@@ -163,6 +164,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       maxAge: 600,
     }),
   );
+  // users' uploaded pictures live in memory, not in the seeded folder
+  app.get('/images/uploads/:name', (req, res) => {
+    const picture = state.personal.uploads.get(req.params.name);
+    if (!picture) return send(res, fail(404, 'Not found.', 404));
+    res.set('Content-Type', picture.contentType).set('Cache-Control', 'no-store').send(picture.data);
+  });
   app.use('/images', express.static(IMAGES_DIR, { fallthrough: false, index: false }));
   app.use('/menus', express.static(MENUS_DIR, { fallthrough: false, index: false }));
   if (mode === 'test') app.use('/test', testControls(state, endpoints));

@@ -129,6 +129,32 @@ export class Outbox {
   }
 }
 
+/** A picture a user uploaded, served at its own address until the next reset. */
+export interface UploadedPicture {
+  contentType: string;
+  data: Buffer;
+}
+
+/** What the personal-area endpoints keep beside the seeded data; a reset forgets it. */
+export class PersonalState {
+  /** by file name under images/uploads/ */
+  readonly uploads = new Map<string, UploadedPicture>();
+  /** a user's notification choices, by "userId:intGlCode:id" */
+  readonly notificationChoices = new Map<string, boolean>();
+  private uploadCount = 0;
+
+  nextUploadName(userId: number, extension: string): string {
+    this.uploadCount += 1;
+    return `user-${userId}-${this.uploadCount}.${extension}`;
+  }
+
+  clear(): void {
+    this.uploads.clear();
+    this.notificationChoices.clear();
+    this.uploadCount = 0;
+  }
+}
+
 /** Everything the stand-in holds between requests; `reset` puts it back to the seeded start. */
 export class StandInState {
   db: Fixtures = loadFixtures();
@@ -137,6 +163,7 @@ export class StandInState {
   home: HomeSettings = defaultHomeSettings();
   readonly outbox = new Outbox();
   roulette: RouletteSettings = defaultRouletteSettings();
+  readonly personal = new PersonalState();
   private readonly log: RequestLogEntry[] = [];
   private readonly stalled = new Set<Response>();
 
@@ -151,6 +178,7 @@ export class StandInState {
     this.home = defaultHomeSettings();
     this.outbox.clear();
     this.roulette = defaultRouletteSettings();
+    this.personal.clear();
     this.clearLog();
     this.dropStalled();
   }

@@ -16,6 +16,8 @@ jest.mock('../../discovery/screens/DashboardScreen', () =>
 jest.mock('../../content/screens/EventsScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Events'),
 );
+// the editor loads the same profile path: it would take the hub's scripted answers
+jest.mock('./EditProfileScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('EditProfile'));
 
 const USER = {
   varImage: SIGNED_IN_PICTURE,

@@ -74,7 +74,8 @@ export type AppRouteParams = {
   MyReviews: undefined;
   MyFavourites: undefined;
   MyReservation: undefined;
-  MyVirtualCard: { vertualcardstatus: 'Y' | 'N' };
+  // "Y" opens the active card; anything else, or nothing, the inactive one
+  MyVirtualCard: { vertualcardstatus?: string } | undefined;
 };
 
 // a missing or extra route fails here, not at run time

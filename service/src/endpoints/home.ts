@@ -3,6 +3,7 @@ import type { Option, Restaurant, User } from '../fixtures';
 import { paths } from '../paths';
 import { defaultHomeSettings } from '../state';
 import { isFavourite, placesOf } from './discovery';
+import { updateEditedProfile, validBirthDate } from './personal';
 import type { EndpointTable, RequestContext } from './registry';
 
 // the group ids of the restaurant filter, which the home's options carry as `fkid`
@@ -143,15 +144,6 @@ function validLoginField(ctx: RequestContext) {
 }
 
 /** A birth date "MM/DD/YYYY" that exists and is not in the future. */
-function validBirthDate(text: string | undefined, today: Date): boolean {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  if (!match) return false;
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real && year >= 1900 && date.getTime() <= today.getTime();
-}
-
 /** The home screen: its sections, the meal-time suggestion and the birth-date prompt's save. */
 export const homeEndpoints: EndpointTable = {
   [paths.DASHBOARD]: {
@@ -185,7 +177,10 @@ export const homeEndpoints: EndpointTable = {
   },
 
   [paths.PROFILE_UPDATE]: {
-    handle: ({ body, user }) => {
+    handle: (ctx) => {
+      const { body, user } = ctx;
+      // the profile editor's save; the prompt sends "Y"
+      if (body.ispopup === 'N') return updateEditedProfile(ctx);
       if (body.ispopup !== 'Y') return fail(0, 'Invalid request.');
       if (!user) return fail(0, 'Please sign in to update your profile.');
       if (!validBirthDate(body.dtDateOfBirth, new Date())) return fail(0, 'Please enter a valid birth date.');

@@ -99,3 +99,80 @@ describe('the menu, the content pages and the contact details', () => {
     expect(bare.varEmail).toBe('');
   });
 });
+
+describe('profile editing, the virtual card and the notification settings', () => {
+  // a JPEG's first bytes, enough for the type check
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]).toString('base64');
+  const edit = (fields: Record<string, string> = {}) => ({
+    varName: 'Marisol Ferrer',
+    varPhone: '+3 (482) 255 5900',
+    isRemovePhoto: 'N',
+    dtDateOfBirth: '04/18/1990',
+    chrGender: 'F',
+    ispopup: 'N',
+    ...fields,
+  });
+
+  it('answers a guest token with 401 inside HTTP 200', async () => {
+    for (const path of [paths.PROFILE_UPDATE, paths.GET_VIRTUAL_CARD, paths.NOTIFICATION_SETTINGS_LIST, paths.NOTIFICATION_SETTINGS_UPDATE]) {
+      expect((await post(path, guest, { ...edit(), isLogin: 'N', intGlCode: '1', id: '1', flag: 'Y' })).status).toBe(401);
+    }
+  });
+
+  it('keeps an accepted picture at its own address and removes it on request', async () => {
+    const token = await userToken();
+    const saved = await post(paths.PROFILE_UPDATE, token, edit({ varImage: JPEG, varImageType: 'jpeg' }));
+    const address = (saved.userdata as { varImage: string }).varImage;
+    expect(saved).toMatchObject({ status: 1, message: 'Profile updated successfully.' });
+    expect(address).toMatch(/\/images\/uploads\/user-1-\d+\.jpg$/);
+    const picture = await fetch(address);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(JPEG);
+    const profile = await post(paths.USER_PROFILE, token, { isLogin: 'Y' });
+    expect(profile.userdata).toMatchObject({ varImage: address, varName: 'Marisol Ferrer', varPhoneNo: '+3 (482) 255 5900' });
+
+    const removed = await post(paths.PROFILE_UPDATE, token, edit({ isRemovePhoto: 'Y' }));
+    expect(removed.userdata).toEqual({ varImage: '' });
+  });
+
+  it.each([
+    ['a blank name', { varName: '   ' }, 'Please enter your valid full name.'],
+    ['a tag in the name', { varName: '<b>x</b>' }, 'Please enter your valid full name.'],
+    ['a phone outside the mask', { varPhone: '+34 822 555 900' }, 'Please enter a valid phone number.'],
+    ['a future birth date', { dtDateOfBirth: '01/01/2999' }, 'Please enter a valid birth date.'],
+    ['an unknown gender', { chrGender: 'X' }, 'Please choose a valid gender.'],
+    ['a picture that is not an image', { varImage: Buffer.from('<svg/>').toString('base64'), varImageType: 'jpeg' }, 'Please choose a JPEG or PNG picture.'],
+    ['a type that is not an image', { varImage: JPEG, varImageType: 'svg+xml' }, 'Please choose a JPEG or PNG picture.'],
+    ['a picture too large', { varImage: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(600 * 1024)]).toString('base64'), varImageType: 'jpeg' }, 'The picture is too large.'],
+  ])('refuses %s and keeps the profile and picture', async (_case, fields, message) => {
+    const token = await userToken();
+    const before = await post(paths.USER_PROFILE, token, { isLogin: 'Y' });
+    expect(await post(paths.PROFILE_UPDATE, token, edit(fields))).toMatchObject({ status: 0, message });
+    expect((await post(paths.USER_PROFILE, token, { isLogin: 'Y' })).userdata).toEqual(before.userdata);
+  });
+
+  it('gives the first user card offers, one without expiry, and the second user none', async () => {
+    const card = (await post(paths.GET_VIRTUAL_CARD, await userToken(), { isLogin: 'Y' })).userdata as { name: string; data: { dtExpiryDate: string; image_url: string }[] };
+    expect(card.name).toBe('Marisol Ferrer');
+    expect(card.data).toHaveLength(3);
+    expect(card.data.map((offer) => offer.dtExpiryDate)).toContain('');
+    for (const offer of card.data) expect((await fetch(offer.image_url)).status).toBe(200);
+    expect(((await post(paths.GET_VIRTUAL_CARD, await userToken(2), { isLogin: 'Y' })).userdata as { data: unknown[] }).data).toEqual([]);
+  });
+
+  it('keeps a confirmed switch, refuses the locked one and tells apart two settings of one intGlCode', async () => {
+    const token = await userToken();
+    const rows = async () => (await post(paths.NOTIFICATION_SETTINGS_LIST, token, { isLogin: 'Y' })).data as { varTitle: string; Selected?: boolean; intGlCode?: number; id?: number }[];
+    const first = await rows();
+    expect(first.filter((row) => row.intGlCode === 3).map((row) => row.id)).toEqual([1, 2]);
+    const update = (fields: Record<string, string>) => post(paths.NOTIFICATION_SETTINGS_UPDATE, token, { isLogin: 'Y', ...fields });
+    expect(await update({ intGlCode: '3', id: '1', flag: 'Y' })).toMatchObject({ status: 1, message: 'Setting updated.' });
+    expect(await update({ intGlCode: '2', id: '1', flag: 'N' })).toMatchObject({ status: 0, message: 'This notification cannot be switched off.' });
+    expect(await update({ intGlCode: '3', id: '9', flag: 'Y' })).toMatchObject({ status: 0 });
+    const after = await rows();
+    expect(after.find((row) => row.varTitle === 'Promotions')?.Selected).toBe(true);
+    expect(after.find((row) => row.varTitle === 'Virtual card offers')?.Selected).toBe(true);
+    expect(after.find((row) => row.varTitle === 'Reservations')?.Selected).toBe(true);
+    expect((await post(paths.NOTIFICATION_SETTINGS_LIST, await userToken(2), { isLogin: 'Y' })).data).toEqual([]);
+  });
+});

@@ -6,7 +6,29 @@ import type { EndpointTable, RequestContext } from './registry';
 export const personalMessages = {
   signIn: 'Please sign in again.',
   loggedOut: 'You have been logged out.',
+  profileSaved: 'Profile updated successfully.',
+  badName: 'Please enter your valid full name.',
+  badPhone: 'Please enter a valid phone number.',
+  badBirthDate: 'Please enter a valid birth date.',
+  badGender: 'Please choose a valid gender.',
+  badPicture: 'Please choose a JPEG or PNG picture.',
+  bigPicture: 'The picture is too large.',
+  settingSaved: 'Setting updated.',
+  settingLocked: 'This notification cannot be switched off.',
+  unknownSetting: 'Unknown notification setting.',
 } as const;
+
+/** Largest accepted picture, decoded (a 300×400 JPEG is far below it). */
+export const PICTURE_LIMIT_BYTES = 512 * 1024;
+const PICTURE_TYPES: Readonly<Record<string, { contentType: string; magic: number[] }>> = {
+  jpeg: { contentType: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  jpg: { contentType: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  png: { contentType: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+};
+const NAME_SHAPE = /^[^<>]{1,26}$/;
+const PHONE_SHAPE = /^\+\d \(\d{3}\) \d{3} \d{4}$/;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const GENDERS = new Set(['M', 'F', 'O']);
 
 /**
  * What the profile summary adds to a seeded user. The first user has everything; the second has
@@ -41,6 +63,123 @@ function profileOf(ctx: RequestContext, user: User) {
   };
 }
 
+/** A real "MM/DD/YYYY" day from 1900 up to today. */
+export function validBirthDate(text: string | undefined, today: Date): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!match) return false;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real && year >= 1900 && date.getTime() <= today.getTime();
+}
+
+
+type Refusal = string | null;
+
+function pictureRefusal(base64: string, type: string): Refusal {
+  const kind = PICTURE_TYPES[type.toLowerCase()];
+  if (!kind || !BASE64.test(base64)) return personalMessages.badPicture;
+  const data = Buffer.from(base64, 'base64');
+  if (data.length > PICTURE_LIMIT_BYTES) return personalMessages.bigPicture;
+  if (!kind.magic.every((byte, i) => data[i] === byte)) return personalMessages.badPicture;
+  return null;
+}
+
+/**
+ * The profile editor's save ("visitordashboard/getUserProfileUpdate" with `ispopup` "N"): every field is
+ * checked before anything changes, so a refusal keeps the stored profile and picture.
+ */
+export function updateEditedProfile(ctx: RequestContext) {
+  const { body, user, personal } = ctx;
+  if (!user) return fail(401, personalMessages.signIn);
+  const name = body.varName ?? '';
+  const birthDate = body.dtDateOfBirth ?? '';
+  if (!NAME_SHAPE.test(name) || name.trim() === '') return fail(0, personalMessages.badName);
+  if (!PHONE_SHAPE.test(body.varPhone ?? '')) return fail(0, personalMessages.badPhone);
+  if (birthDate !== '' && !validBirthDate(birthDate, new Date())) return fail(0, personalMessages.badBirthDate);
+  if (!GENDERS.has(body.chrGender ?? '')) return fail(0, personalMessages.badGender);
+  const picture = body.varImage;
+  if (picture !== undefined) {
+    const refusal = pictureRefusal(picture, body.varImageType ?? '');
+    if (refusal) return fail(0, refusal);
+  }
+  user.varName = name;
+  user.varPhone = body.varPhone ?? '';
+  user.dtDateOfBirth = birthDate;
+  user.chrGender = body.chrGender ?? 'O';
+  if (picture !== undefined) {
+    const type = (body.varImageType ?? '').toLowerCase();
+    const file = personal.nextUploadName(user.intGlCode, type === 'png' ? 'png' : 'jpg');
+    personal.uploads.set(file, { contentType: PICTURE_TYPES[type]?.contentType ?? 'image/jpeg', data: Buffer.from(picture, 'base64') });
+    user.varImage = `uploads/${file}`;
+  } else if (body.isRemovePhoto === 'Y') {
+    user.varImage = '';
+  }
+  return ok({}, { message: personalMessages.profileSaved, userdata: { varImage: user.varImage ? ctx.imageUrl(user.varImage) : '' } });
+}
+
+/** The offers on the card of the first user: a few restaurants, one without an expiry date. */
+const CARD_OFFERS: readonly { restaurant: number; expiry: string; offer: string }[] = [
+  { restaurant: 101, expiry: '31 Dec 2026', offer: '10% off the bill' },
+  { restaurant: 102, expiry: '', offer: 'A free dessert with every main course' },
+  { restaurant: 103, expiry: '15 Jan 2027', offer: '15% off drinks before 7 pm' },
+];
+
+function virtualCardOf(ctx: RequestContext, user: User) {
+  const offers =
+    user.intGlCode === BARE_USER_ID
+      ? []
+      : CARD_OFFERS.flatMap(({ restaurant, expiry, offer }) => {
+          const place = ctx.db.restaurants.find((r) => r.intGlCode === restaurant);
+          return place
+            ? [{ intGlCode: place.intGlCode, image_url: ctx.imageUrl(place.varImage), varTitle: place.varTitle, dtExpiryDate: expiry, varPromotionsMessage: offer }]
+            : [];
+        });
+  const number = String(user.intGlCode).padStart(4, '0');
+  return { name: user.varName, virtualcardnumber: `4417 2093 6685 ${number}`, data: offers };
+}
+
+interface SettingSeed {
+  heading?: string;
+  title?: string;
+  subTitle?: string;
+  intGlCode?: number;
+  id?: number;
+  on?: boolean;
+  /** the service refuses to switch it off */
+  locked?: boolean;
+}
+
+/** Headings and settings; "Offers" holds two settings sharing one `intGlCode`. */
+export const NOTIFICATION_SETTINGS: readonly SettingSeed[] = [
+  { heading: 'Restaurants' },
+  { title: 'New restaurants', subTitle: 'When a restaurant opens near you', intGlCode: 1, id: 1, on: true },
+  { title: 'Reservations', subTitle: 'Confirmations and reminders of your bookings', intGlCode: 2, id: 1, on: true, locked: true },
+  { heading: 'Offers' },
+  { title: 'Promotions', subTitle: 'New promotions of your favourite places', intGlCode: 3, id: 1, on: false },
+  { title: 'Virtual card offers', subTitle: 'Offers for holders of the virtual card', intGlCode: 3, id: 2, on: true },
+  { heading: 'Events' },
+  { title: 'Events this week', subTitle: 'A weekly round-up of events', intGlCode: 4, id: 1, on: false },
+];
+
+const choiceKey = (user: User, intGlCode: unknown, id: unknown) => `${user.intGlCode}:${String(intGlCode)}:${String(id)}`;
+
+function settingsOf(ctx: RequestContext, user: User) {
+  if (user.intGlCode === BARE_USER_ID) return [];
+  return NOTIFICATION_SETTINGS.map((seed) =>
+    seed.heading
+      ? { isTitle: true, varTitle: seed.heading }
+      : {
+          isTitle: false,
+          varTitle: seed.title,
+          varSubTitle: seed.subTitle,
+          Selected: ctx.personal.notificationChoices.get(choiceKey(user, seed.intGlCode, seed.id)) ?? seed.on,
+          intGlCode: seed.intGlCode,
+          id: seed.id,
+        },
+  );
+}
+
 /** "visitordashboard/getUserProfileWithName" and "visitoruser/logout": a signed-in user's only. */
 export const personalEndpoints: EndpointTable = {
   [paths.USER_PROFILE]: {
@@ -55,6 +194,34 @@ export const personalEndpoints: EndpointTable = {
       if (!user) return fail(401, personalMessages.signIn);
       if (body.isLogin !== 'Y') return fail(0, 'isLogin must be "Y".');
       return ok(undefined, { message: personalMessages.loggedOut });
+    },
+  },
+
+  [paths.GET_VIRTUAL_CARD]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      return ok(undefined, { message: '', userdata: virtualCardOf(ctx, ctx.user) });
+    },
+  },
+
+  [paths.NOTIFICATION_SETTINGS_LIST]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      return ok(settingsOf(ctx, ctx.user), { message: '' });
+    },
+  },
+
+  [paths.NOTIFICATION_SETTINGS_UPDATE]: {
+    handle: (ctx) => {
+      const { user, body } = ctx;
+      if (!user) return fail(401, personalMessages.signIn);
+      const seed = user.intGlCode === BARE_USER_ID
+        ? undefined
+        : NOTIFICATION_SETTINGS.find((s) => !s.heading && String(s.intGlCode) === body.intGlCode && String(s.id) === body.id);
+      if (!seed || (body.flag !== 'Y' && body.flag !== 'N')) return fail(0, personalMessages.unknownSetting);
+      if (seed.locked && body.flag === 'N') return fail(0, personalMessages.settingLocked);
+      ctx.personal.notificationChoices.set(choiceKey(user, seed.intGlCode, seed.id), body.flag === 'Y');
+      return ok(undefined, { message: personalMessages.settingSaved });
     },
   },
 };

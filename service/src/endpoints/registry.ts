@@ -1,7 +1,7 @@
 import type { Answer } from '../answers';
 import type { Fixtures, User } from '../fixtures';
 import type { ApiPath } from '../paths';
-import type { HomeSettings, Outbox, RouletteSettings } from '../state';
+import type { HomeSettings, Outbox, PersonalState, RouletteSettings } from '../state';
 import type { Session, TokenStore } from '../tokens';
 
 /**
@@ -32,6 +32,8 @@ export interface RequestContext {
   outbox: Outbox;
   /** the roulette wheel and vote lists' settings and the votes cast (test controls) */
   roulette: RouletteSettings;
+  /** users' uploaded pictures and notification choices */
+  personal: PersonalState;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
   /** absolute address of a menu file under `service/public/menus/` */
