@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors } from '../resources/Colors';
-import { useAppFonts } from '../resources/fonts';
 import { ContextProvider } from '../services/ContextData';
 import { persistedStore, store } from '../services/store';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
@@ -15,13 +14,9 @@ import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 
 /** What every screen shares for the life of the process: store, context, navigators and the app-wide overlays. */
 export default function AppRoot() {
-  const fontsReady = useAppFonts();
-
   useEffect(() => {
     LogBox.ignoreAllLogs();
   }, []);
-
-  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
