@@ -1,4 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+/** A chunk that cannot be fetched (the network dropped) costs its own spot only, not the screen around it. */
+class DrawNothingOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /**
  * A component whose code is fetched the first time it is drawn; until then it draws nothing.
@@ -8,9 +21,11 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
   const Loaded = lazy(load);
   return function LazyComponent(props: P) {
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <DrawNothingOnFailure>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </DrawNothingOnFailure>
     );
   };
 }
