@@ -13,7 +13,8 @@ test.describe('a lean start-up', () => {
     // faces that never arrive must not hold the first screen
     await page.route('**/fonts/*.woff2', () => new Promise(() => undefined));
 
-    await page.goto('/');
+    // the held faces also hold the page's load event, which the app never waits for
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(page).toHaveTitle('Intro');
 
