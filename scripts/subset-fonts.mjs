@@ -2,7 +2,7 @@
 // @font-face rules (with the first screens' preloads) between the markers of public/index.html.
 // Run it after changing app/resources/fontFaces.json or the font packages; commit what it writes.
 import { createRequire } from 'node:module';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,6 +39,10 @@ async function main() {
     console.log(`${face.family}: ${subset.length} bytes`);
   }
   console.log(`all faces: ${total} bytes`);
+  // the faces' licence travels with them
+  for (const pkg of new Set(faces.map((face) => face.file.split('/').slice(0, 2).join('/')))) {
+    copyFileSync(require.resolve(`${pkg}/LICENSE_FONT`), join(root, 'public/fonts', `${pkg.split('/')[1]}.LICENSE.txt`));
+  }
 
   const preloads = faces
     .filter((face) => face.preload)
