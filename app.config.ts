@@ -2,17 +2,28 @@ import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { faces } from './app/resources/fontFaces.json';
+import standIn from './service/development-settings.json';
 
 // Every value that differs between builds is a setting read from the environment (Expo CLI loads .env).
-// The defaults point at the local stand-in of the service and are not secrets.
+// The defaults are not secrets; the service's address, key and bearer have defaults (the local stand-in's)
+// only in development.
 const env = process.env;
-const STANDIN_PORT = env.TASTREL_SERVICE_PORT ?? '4010';
+const STANDIN_PORT = env.TASTREL_SERVICE_PORT ?? String(standIn.port);
 const ANDROID_PACKAGE = env.TASTREL_ANDROID_PACKAGE ?? 'com.tastrel.app';
 const IOS_BUNDLE = env.TASTREL_IOS_BUNDLE ?? 'com.tastrel.app';
 const LINK_HOST = env.TASTREL_LINK_HOST ?? 'links.tastrel.example';
 const LINK_SCHEME = env.TASTREL_LINK_SCHEME ?? 'tastrel';
 // The Firebase files come from the project's Firebase registration; native builds need them, web and tests don't.
 const firebaseFile = (path: string | undefined) => (path && existsSync(path) ? path : undefined);
+
+/**
+ * Development servers (`expo start`, `expo run`) and tests set NODE_ENV to development or test; an export or
+ * a release build does not, and must state the service's settings.
+ */
+function developmentDefault(value: string): string | undefined {
+  const developing = env.NODE_ENV === 'development' || env.NODE_ENV === 'test';
+  return developing && env.TASTREL_ENV !== 'production' ? value : undefined;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -69,9 +80,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
   ],
   extra: {
-    apiBaseUrl: env.TASTREL_API_BASE_URL ?? `http://127.0.0.1:${STANDIN_PORT}/api/`,
-    apiKey: env.TASTREL_API_KEY ?? 'tastrel-dev-api-key',
-    accessTokenBearer: env.TASTREL_ACCESS_BEARER ?? 'tastrel-dev-access-bearer',
+    apiBaseUrl: env.TASTREL_API_BASE_URL ?? developmentDefault(`http://127.0.0.1:${STANDIN_PORT}/api/`),
+    // by default the service's own base address
+    reachabilityUrl: env.TASTREL_REACHABILITY_URL,
+    apiKey: env.TASTREL_API_KEY ?? developmentDefault(standIn.apiKey),
+    accessTokenBearer: env.TASTREL_ACCESS_BEARER ?? developmentDefault(standIn.accessBearer),
     webGoogleId: env.TASTREL_WEB_GOOGLE_ID ?? 'dev-web-client.apps.googleusercontent.com',
     androidGoogleId: env.TASTREL_ANDROID_GOOGLE_ID ?? 'dev-android-client.apps.googleusercontent.com',
     iosGoogleId: env.TASTREL_IOS_GOOGLE_ID ?? 'dev-ios-client.apps.googleusercontent.com',
@@ -86,6 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     linkScheme: LINK_SCHEME,
     linkHost: LINK_HOST,
     requestTimeoutMs: env.TASTREL_REQUEST_TIMEOUT_MS ?? '30000',
+    // a release build keeps to the production rules whatever this says
     environment: env.TASTREL_ENV ?? 'development',
   },
 });

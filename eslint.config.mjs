@@ -18,6 +18,25 @@ export default tseslint.config(
     },
   },
   {
+    // the widgets own the font-scale rule (and roles, hit slop): screens use LabelText and TextInputField
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/widgets/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use LabelText or TextInputField from app/widgets: they keep the system font scale out.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -29,25 +29,29 @@ test.describe('a lean start-up', () => {
 test.describe('a dialog', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-  test('fades in over the screen and fades out after OK', async ({ page, standin }) => {
+  test('fades in over the screen, and goes after OK', async ({ page, standin }) => {
+    // every opacity the dialog host is drawn with, as the page sees it
     await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __dialogAnimations: string[] }).__dialogAnimations = seen;
-      document.addEventListener('animationend', (event) => {
-        const text = (event.target as HTMLElement).innerText ?? '';
-        if (text.includes('Alert!')) seen.push(getComputedStyle(event.target as HTMLElement).opacity);
-      });
+      const seen: number[] = [];
+      (window as unknown as { __dialogOpacity: number[] }).__dialogOpacity = seen;
+      new MutationObserver(() => {
+        const host = document.querySelector<HTMLElement>('[data-testid="dialog-host"]');
+        if (host && seen[seen.length - 1] !== Number(getComputedStyle(host).opacity)) {
+          seen.push(Number(getComputedStyle(host).opacity));
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
     });
-    const animations = () => page.evaluate(() => (window as unknown as { __dialogAnimations: string[] }).__dialogAnimations);
+    const opacities = () => page.evaluate(() => (window as unknown as { __dialogOpacity: number[] }).__dialogOpacity);
     await standin.fail(paths.ACCESS_TOKEN, 'http500');
     await page.goto('/');
 
     await expect(page.getByText(Strings.ALERT)).toBeVisible();
-    // the fade-in ran to its end with the card fully shown
-    await expect.poll(animations).toEqual(['1']);
+    await expect.poll(async () => (await opacities()).at(-1)).toBe(1);
+    const seen = await opacities();
+    expect(seen[0]).toBeLessThan(0.5);
+    expect(seen.length).toBeGreaterThan(2);
 
     await page.getByRole('button', { name: Strings.OK }).click();
-    await expect(page.getByText(Strings.ALERT)).toBeHidden();
-    expect(await animations()).toHaveLength(2);
+    await expect(page.getByTestId('dialog-host')).toBeHidden();
   });
 });

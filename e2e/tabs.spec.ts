@@ -1,5 +1,4 @@
-import { keypref } from '../app/services/keypref';
-import { expect, seedStorage, test } from './support/fixtures';
+import { expect, seedSignedInUser, test } from './support/fixtures';
 
 // tab as the bar names it → the first route of its stack
 const TABS = [
@@ -11,11 +10,7 @@ const TABS = [
 ] as const;
 
 test('a signed-in user walks the five tabs through the tab bar', async ({ page, standin }) => {
-  await seedStorage(page, {
-    [keypref.ACCESS_TOKEN_CALLED]: 'true',
-    [keypref.INTRO_KEY]: 'done',
-    [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
-  });
+  await seedSignedInUser(page, standin);
   await page.goto('/');
 
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();

@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import chromiumFinder from './chromium.js';
 import { exportWeb } from './export-web.mjs';
 import { serveWeb } from './serve-web.mjs';
+import { standInBuildSettings } from './standin-settings.mjs';
 
 const { CHROMIUM_ARGS, findChromium } = chromiumFinder;
 const OUT = resolve('e2e/.artifacts/bench');
@@ -30,12 +31,13 @@ const THROTTLED = {
 
 // The baselines are exported as Expo exports a blank app (no tree shaking); `stack-shaken` is the stack
 // baseline with the app's own export settings, printed for comparison.
+// The app is measured as `npm run web` builds it, with the local stand-in's settings.
 const BUILDS = [
-  { name: 'app', title: 'app', cwd: undefined, treeShaking: true },
-  { name: 'blank', title: 'blank', cwd: resolve('scripts/bench/blank'), treeShaking: false },
-  { name: 'stack', title: 'blank+stack', cwd: resolve('scripts/bench/stack'), treeShaking: false },
+  { name: 'app', title: 'app', cwd: undefined, treeShaking: true, env: standInBuildSettings() },
+  { name: 'blank', title: 'blank', cwd: resolve('scripts/bench/blank'), treeShaking: false, env: {} },
+  { name: 'stack', title: 'blank+stack', cwd: resolve('scripts/bench/stack'), treeShaking: false, env: {} },
 ];
-const SHAKEN_STACK = { name: 'stack-shaken', cwd: resolve('scripts/bench/stack'), treeShaking: true };
+const SHAKEN_STACK = { name: 'stack-shaken', cwd: resolve('scripts/bench/stack'), treeShaking: true, env: {} };
 
 /**
  * Further figures, each `{ name, run }`: `run()` resolves to a list of `{ name, value, unit }` lines
@@ -75,7 +77,7 @@ function run(command, args, options) {
 /** Web export: what index.html loads at start (its script tags) and every chunk. */
 function webFigures(build) {
   const dir = join(OUT, build.name, 'web');
-  exportWeb(dir, {}, { stdio: 'ignore', cwd: build.cwd, treeShaking: build.treeShaking });
+  exportWeb(dir, build.env, { stdio: 'ignore', cwd: build.cwd, treeShaking: build.treeShaking });
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const startup = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map(([, src]) => join(dir, src));
   const fonts = filesUnder(dir, '.woff2').reduce((sum, file) => sum + statSync(file).size, 0);
@@ -92,7 +94,7 @@ function hermesFigures(build) {
     const dir = join(OUT, build.name, name);
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir, ...extra], {
       cwd: build.cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...build.env },
     });
     return filesUnder(join(dir, '_expo'), '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
   };

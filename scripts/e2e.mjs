@@ -4,14 +4,12 @@ import { spawnSync } from 'node:child_process';
 import chromium from './chromium.js';
 const { findChromium } = chromium;
 import { exportWeb } from './export-web.mjs';
+import { standInBuildSettings } from './standin-settings.mjs';
 
 const servicePort = process.env.E2E_SERVICE_PORT ?? '4110';
 findChromium({ install: true });
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  exportWeb('e2e/.artifacts/web', {
-    TASTREL_API_BASE_URL: `http://127.0.0.1:${servicePort}/api/`,
-    TASTREL_SERVICE_PORT: servicePort,
-  });
+  exportWeb('e2e/.artifacts/web', standInBuildSettings(servicePort));
 }
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
 process.exit(result.status ?? 1);

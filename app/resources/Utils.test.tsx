@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { safeLink } from '../services/openLink';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { Utils } from './Utils';
 
@@ -10,6 +11,8 @@ const REFERENCE_EMAIL = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
 // These two only rescan the text from every "&" or "<": quadratic, seconds on a long pasted text.
 const REFERENCE_ENTITY = /&[^\s]*;/i;
 const REFERENCE_TAG = /<\/?[a-z][\s\S]*>/i;
+// The link opener's first phone pattern: quadratic on a long run of digits that ends badly.
+const REFERENCE_PHONE = /^tel:[\d+\-() ]*\d[\d+\-() ]*$/i;
 
 // small seeded generator, so a failing text can be reproduced
 function seeded(seed: number) {
@@ -268,18 +271,34 @@ describe('text patterns against their reference forms', () => {
     expect(performance.now() - started).toBeLessThan(100);
   });
 
-  it.each([
-    ['validEmail', 'a'.repeat(9999) + ','],
-    ['validEmail', 'a-'.repeat(5000) + ','],
-    ['validEmail', 'a@' + 'a.bc'.repeat(2499) + '-'],
-    ['validEmail', 'a+'.repeat(4999) + 'a@b,'],
-    ['validUrl', 'a'.repeat(9999) + ' '],
-    ['validUrl', '.'.repeat(9999) + ' '],
-    ['validUrl', 'http://' + 'a-'.repeat(4996) + '\n'],
-  ] as const)('%s answers a hostile 10,000-character text at once', (name, text) => {
+  const opensPhoneLink = (text: string) => safeLink(text) !== null;
+
+  it('the link opener accepts exactly the phone links its reference accepts', () => {
+    const { next, pick } = seeded(20261226);
+    const chars = [...'19+-() xa*#'];
+    let accepted = 0;
+    for (let i = 0; i < 30000; i++) {
+      const text = 'tel:' + Array.from({ length: Math.floor(next() * 10) }, () => pick(chars)).join('');
+      const expected = REFERENCE_PHONE.test(text.trim());
+      if (opensPhoneLink(text) !== expected) throw new Error(`${JSON.stringify(text)} should be ${expected}`);
+      accepted += Number(expected);
+    }
+    expect(accepted).toBeGreaterThan(1000);
+  });
+
+  it.each<[string, (text: string) => boolean, string]>([
+    ['validEmail', (text) => Utils.validEmail(text), 'a'.repeat(9999) + ','],
+    ['validEmail', (text) => Utils.validEmail(text), 'a-'.repeat(5000) + ','],
+    ['validEmail', (text) => Utils.validEmail(text), 'a@' + 'a.bc'.repeat(2499) + '-'],
+    ['validEmail', (text) => Utils.validEmail(text), 'a+'.repeat(4999) + 'a@b,'],
+    ['validUrl', (text) => Utils.validUrl(text), 'a'.repeat(9999) + ' '],
+    ['validUrl', (text) => Utils.validUrl(text), '.'.repeat(9999) + ' '],
+    ['validUrl', (text) => Utils.validUrl(text), 'http://' + 'a-'.repeat(4996) + '\n'],
+    ['the link opener', opensPhoneLink, 'tel:' + '1'.repeat(9995) + 'x'],
+  ])('%s answers a hostile 10,000-character text at once', (_name, check, text) => {
     const started = performance.now();
-    expect(Utils[name](text)).toBe(false);
-    // the reference address forms take seconds on a tenth of this length
+    expect(check(text)).toBe(false);
+    // the reference forms take seconds on a tenth of this length, or (the phone link) over 100 ms on this one
     expect(performance.now() - started).toBeLessThan(100);
   });
 });

@@ -64,7 +64,13 @@ describe('the standard answer handling', () => {
     {
       outcome: 'HTTP 200, status 401 without a message',
       reply: { body: { status: 401 } },
-      signedOut: [Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN, navigation],
+      signedOut: ['', navigation],
+      road: 'sign-out',
+    },
+    {
+      outcome: 'HTTP 200, status 401 with an empty message',
+      reply: { body: { status: 401, message: '' } },
+      signedOut: ['', navigation],
       road: 'sign-out',
     },
     {

@@ -75,8 +75,8 @@ export function handleAnswer(http: HttpAnswer, handling: AnswerHandling): void {
     return;
   }
   if (answer.status === SIGNED_OUT) {
-    const message = Utils.isEmpty(answer.message) ? Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN : (answer.message as string);
-    eventEmitter.emit(appEvents.FORCE_LOGOUT, message, handling.navigation);
+    // without a message the alert shows its title and button only
+    eventEmitter.emit(appEvents.FORCE_LOGOUT, answer.message ?? '', handling.navigation);
     handling.afterFailure?.('sign-out');
     return;
   }

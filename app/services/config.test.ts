@@ -43,11 +43,80 @@ describe('parseConfig', () => {
     expect(run).toThrow(`Setting "${setting}" ${problem}`);
   });
 
-  it('allows plain http only in development', () => {
-    expect(parseConfig({ ...valid, environment: 'development', apiBaseUrl: 'http://127.0.0.1:4010/api/' }).development).toBe(true);
+  it.each`
+    build            | environment      | apiBaseUrl                          | outcome
+    ${'development'} | ${'development'} | ${'http://192.168.1.20:4010/api/'}  | ${'development'}
+    ${'development'} | ${undefined}     | ${'http://192.168.1.20:4010/api/'}  | ${'development'}
+    ${'development'} | ${'production'}  | ${'http://192.168.1.20:4010/api/'}  | ${'must use https'}
+    ${'release'}     | ${'development'} | ${'http://192.168.1.20:4010/api/'}  | ${'must use https'}
+    ${'release'}     | ${undefined}     | ${'http://service.example/api/'}    | ${'must use https'}
+    ${'release'}     | ${'development'} | ${'https://service.example/api/'}   | ${'production'}
+    ${'release'}     | ${undefined}     | ${'http://127.0.0.1:4110/api/'}     | ${'production'}
+    ${'release'}     | ${undefined}     | ${'http://localhost:4110/api/'}     | ${'production'}
+  `('a $build build with environment $environment and $apiBaseUrl: $outcome', ({ build, environment, apiBaseUrl, outcome }) => {
+    const run = () => parseConfig({ ...valid, environment, apiBaseUrl }, build === 'development');
+    if (outcome === 'must use https') {
+      expect(run).toThrow('Setting "apiBaseUrl" must use https');
+    } else {
+      expect(run().development).toBe(outcome === 'development');
+    }
+  });
+
+  it('probes the base address for reachability unless told another address', () => {
+    expect(parseConfig(valid).reachabilityUrl).toBe(valid.apiBaseUrl);
+    expect(parseConfig({ ...valid, reachabilityUrl: 'https://status.service.example/' }).reachabilityUrl).toBe(
+      'https://status.service.example/',
+    );
+    expect(() => parseConfig({ ...valid, reachabilityUrl: 'http://status.service.example/' }, false)).toThrow(
+      'Setting "reachabilityUrl" must use https',
+    );
   });
 
   it('defaults to the local stand-in in development', () => {
     expect(getConfig().apiBaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/$/);
+  });
+});
+
+describe('the app config', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function buildExtra(env: Record<string, string | undefined>): Record<string, unknown> {
+    process.env = { ...saved, ...env };
+    for (const key of Object.keys(env)) if (env[key] === undefined) delete process.env[key];
+    let extra: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      extra = require('../../app.config').default({ config: {} }).extra;
+    });
+    return extra;
+  }
+
+  const unset = { TASTREL_API_BASE_URL: undefined, TASTREL_API_KEY: undefined, TASTREL_ACCESS_BEARER: undefined };
+
+  it.each([
+    ['an export', { NODE_ENV: 'production' }],
+    ['a native build', { NODE_ENV: undefined }],
+    ['a development server told it is production', { NODE_ENV: 'development', TASTREL_ENV: 'production' }],
+  ])('gives %s no service address, key or bearer of its own', (_build, env) => {
+    const extra = buildExtra({ ...unset, ...env });
+    expect([extra.apiBaseUrl, extra.apiKey, extra.accessTokenBearer]).toEqual([undefined, undefined, undefined]);
+    expect(() => parseConfig(extra, false)).toThrow('Setting "apiBaseUrl" is missing');
+  });
+
+  it('gives a development server the local stand-in', () => {
+    const extra = buildExtra({ ...unset, NODE_ENV: 'development', TASTREL_ENV: undefined });
+    expect(parseConfig(extra, true)).toMatchObject({ development: true, apiBaseUrl: expect.stringMatching(/^http:\/\/127/) });
+  });
+
+  it('takes the settings an export states', () => {
+    const extra = buildExtra({
+      NODE_ENV: 'production',
+      TASTREL_API_BASE_URL: 'https://service.example/api/',
+      TASTREL_API_KEY: 'k'.repeat(40),
+      TASTREL_ACCESS_BEARER: 'a.b.c',
+    });
+    expect(parseConfig(extra, false)).toMatchObject({ development: false, apiKey: 'k'.repeat(40), accessTokenBearer: 'a.b.c' });
   });
 });

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 /** The app's settings, read once from the app config's `extra` and checked before anything uses them. */
 export interface AppConfig {
   apiBaseUrl: string;
+  /** Probed to tell whether the internet, that is the service, can be reached. */
+  reachabilityUrl: string;
   apiKey: string;
   accessTokenBearer: string;
   webGoogleId: string;
@@ -47,7 +49,11 @@ function number(extra: Extra, key: string, check: (n: number) => boolean): numbe
   return value;
 }
 
-function url(extra: Extra, key: string, httpsOnly: boolean): string {
+// an address on the device itself never crosses a network: the web build under test talks to its stand-in so
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** `plain`: where plain http is allowed — anywhere, on the device itself only, or nowhere. */
+function url(extra: Extra, key: string, plain: 'anywhere' | 'loopback' | 'nowhere'): string {
   const value = text(extra, key);
   let parsed: URL;
   try {
@@ -55,9 +61,10 @@ function url(extra: Extra, key: string, httpsOnly: boolean): string {
   } catch {
     throw new ConfigError(key, 'is not a web address');
   }
-  const allowed = httpsOnly ? ['https:'] : ['https:', 'http:'];
+  const plainAllowed = plain === 'anywhere' || (plain === 'loopback' && LOOPBACK_HOSTS.has(parsed.hostname));
+  const allowed = plainAllowed ? ['https:', 'http:'] : ['https:'];
   if (!allowed.includes(parsed.protocol)) {
-    throw new ConfigError(key, httpsOnly ? 'must use https' : 'must be an http(s) address');
+    throw new ConfigError(key, plainAllowed ? 'must be an http(s) address' : 'must use https');
   }
   return value;
 }
@@ -72,20 +79,27 @@ function timeZone(extra: Extra, key: string): string {
   return value;
 }
 
-export function parseConfig(extra: Extra): AppConfig {
+/**
+ * Checks the settings. Only a development build (`__DEV__`) whose environment is "development" gets the
+ * development rules; every other build, a release build made without any environment included, gets the
+ * production ones.
+ */
+export function parseConfig(extra: Extra, developmentBuild: boolean = __DEV__): AppConfig {
   const environment = extra.environment ?? 'development';
   if (environment !== 'development' && environment !== 'production') {
     throw new ConfigError('environment', 'must be "development" or "production"');
   }
-  const development = environment === 'development';
-  const apiBaseUrl = url(extra, 'apiBaseUrl', !development);
+  const development = developmentBuild && environment === 'development';
+  const apiBaseUrl = url(extra, 'apiBaseUrl', development ? 'anywhere' : 'loopback');
   if (!apiBaseUrl.endsWith('/api/')) throw new ConfigError('apiBaseUrl', 'must end in "/api/"');
   const linkHost = text(extra, 'linkHost');
   if (!/^[a-z0-9.-]+$/i.test(linkHost)) throw new ConfigError('linkHost', 'is not a host name');
   const linkScheme = text(extra, 'linkScheme');
   if (!/^[a-z][a-z0-9+.-]*$/i.test(linkScheme)) throw new ConfigError('linkScheme', 'is not a URL scheme');
+  const plainHttp = development ? 'anywhere' : 'loopback';
   return {
     apiBaseUrl,
+    reachabilityUrl: extra.reachabilityUrl === undefined ? apiBaseUrl : url(extra, 'reachabilityUrl', plainHttp),
     apiKey: text(extra, 'apiKey'),
     accessTokenBearer: text(extra, 'accessTokenBearer'),
     webGoogleId: text(extra, 'webGoogleId'),
@@ -93,8 +107,8 @@ export function parseConfig(extra: Extra): AppConfig {
     iosGoogleId: text(extra, 'iosGoogleId'),
     androidPackageName: text(extra, 'androidPackageName'),
     iosAppleId: text(extra, 'iosAppleId'),
-    playStoreUrl: url(extra, 'playStoreUrl', true),
-    appStoreUrl: url(extra, 'appStoreUrl', true),
+    playStoreUrl: url(extra, 'playStoreUrl', 'nowhere'),
+    appStoreUrl: url(extra, 'appStoreUrl', 'nowhere'),
     timeZone: timeZone(extra, 'timeZone'),
     mapRegion: {
       latitude: number(extra, 'mapLatitude', (n) => Math.abs(n) <= 90),

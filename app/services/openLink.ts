@@ -9,7 +9,8 @@ import { config } from './config';
 // Anything else (javascript:, intent:, file:, data:, other apps' schemes) could make the
 // system run or open something the user never chose.
 const WEB_LINK = /^https?:\/\/(?:[^\s/?#@]+@)?(?:[^\s/?#@:[\]]+|\[[\da-f:.]+\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
-const PHONE_LINK = /^tel:[\d+\-() ]*\d[\d+\-() ]*$/i;
+// the first digit is where the number starts: one reading of the text, however long
+const PHONE_LINK = /^tel:[+\-() ]*\d[\d+\-() ]*$/i;
 const MAIL_LINK = /^mailto:(.*)$/i;
 // tabs, line breaks and other control characters let a scheme hide from a prefix test
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;

@@ -74,9 +74,22 @@ export function decodeToken(stored: string | null): string | null {
   }
 }
 
-/** A token kept under `key`, decoded; null when absent or unreadable. */
+/**
+ * The stored text, or null when the key was never written or the store cannot be read (a locked keychain,
+ * say). For values whose absence the caller handles anyway: a token, a flag.
+ */
+export async function readItemPreference(key: string): Promise<string | null> {
+  try {
+    return await getItemPreference(key);
+  } catch (error) {
+    logDisplay('SETTING UNREADABLE:', `${key}: ${error instanceof Error ? error.name : 'error'}`);
+    return null;
+  }
+}
+
+/** A token kept under `key`, decoded; null when absent, undecodable or unreadable. */
 export async function readStoredToken(key: string): Promise<string | null> {
-  return decodeToken(await getItemPreference(key));
+  return decodeToken(await readItemPreference(key));
 }
 
 /** "Y" while a user token is stored, "N" otherwise. Asked anew each time; the answer is never kept. */

@@ -125,13 +125,6 @@ describe('saving the guest favourites', () => {
       'holds no list',
       () => (plainEntries()[SAVED_KEY] = JSON.stringify({ RestaurentFavReducer: '{"restaurentfavIds":"12,40"}' })),
     ],
-    [
-      'cannot be read',
-      () => {
-        plainEntries()[SAVED_KEY] = 'kept';
-        jest.mocked(device().getItem).mockRejectedValueOnce(new Error('storage busy'));
-      },
-    ],
   ])('starts empty when the saved state %s, without overwriting it until the list changes', async (_what, spoil) => {
     app = await relaunch(spoil);
     const before = plainEntries()[SAVED_KEY];
@@ -142,5 +135,32 @@ describe('saving the guest favourites', () => {
     app.store.dispatch(app.setrestaurentFavIdsList([], { intGlCode: 5 }));
     await settle();
     expect(savedIds()).toEqual([5]);
+  });
+
+  it('after a read that failed, makes the changes to the stored list once it can be read again', async () => {
+    const storedList = (ids: FavouriteId[]) =>
+      JSON.stringify({ RestaurentFavReducer: JSON.stringify({ restaurentfavIds: ids }), _persist: '{}' });
+    app = await relaunch(() => {
+      plainEntries()[SAVED_KEY] = storedList([12, 40]);
+      jest.mocked(device().getItem).mockRejectedValueOnce(new Error('storage busy'));
+    });
+    await settle();
+    expect(favIds(app)).toEqual([]);
+    expect(savedIds()).toEqual([12, 40]);
+
+    // still busy at the first press: nothing is saved over the unread list
+    jest.mocked(device().getItem).mockRejectedValueOnce(new Error('storage busy'));
+    app.store.dispatch(app.setrestaurentFavIdsList([], { intGlCode: 5 }));
+    expect(favIds(app)).toEqual([5]);
+    await settle();
+    expect(savedIds()).toEqual([12, 40]);
+
+    app.store.dispatch(app.setrestaurentFavIdsList([], { intGlCode: 40, isfavorite: 'Y' }));
+    await settle();
+    expect(savedIds()).toEqual([12, 5]);
+    expect(favIds(app)).toEqual([12, 5]);
+
+    app = await relaunch();
+    expect(favIds(app)).toEqual([12, 5]);
   });
 });

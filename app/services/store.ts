@@ -84,25 +84,47 @@ const rootReducer = combineReducers({ RestaurentFavReducer });
 
 type SavedState = ReturnType<typeof rootReducer>;
 
-// After a failed read-back the stored list is still on the device; saving the empty list in memory would
-// wipe it. Saves wait until the user changes the list, which then is what they see.
-let holdSaves = false;
+/**
+ * After a failed read-back the stored list may still be on the device; saving the list in memory would
+ * wipe it. Saves wait until the user changes the list. A stored text that cannot be parsed is then
+ * replaced; one that could not be read (a busy store) is read again, and the changes are made to it.
+ */
+type SavedStateCondition = 'read' | 'unparsable' | 'unread';
+let savedState: SavedStateCondition = 'read';
+let readFailed = false;
 
 const guardedStorage = {
-  getItem: (key: string) => AsyncStorage.getItem(key),
+  getItem: async (key: string) => {
+    try {
+      return await AsyncStorage.getItem(key);
+    } catch (error) {
+      readFailed = true;
+      throw error;
+    }
+  },
   setItem: async (key: string, value: string) => {
-    if (!holdSaves) await AsyncStorage.setItem(key, value);
+    if (savedState === 'read') await AsyncStorage.setItem(key, value);
   },
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 };
 
-function checkSaved(saved: unknown): void {
-  if (saved === undefined) return; // never saved: start empty
+/** The saved list; undefined when nothing was ever saved. Throws on a saved state that is not a list of ids. */
+function savedIdsOf(saved: unknown): FavouriteId[] | undefined {
+  if (saved === undefined) return undefined; // never saved: start empty
   const slice = (saved as { RestaurentFavReducer?: { restaurentfavIds?: unknown } } | null)?.RestaurentFavReducer;
   const ids = slice?.restaurentfavIds;
-  if (slice !== undefined && !(Array.isArray(ids) && ids.every(isFavouriteId))) {
+  if (slice === undefined) return undefined;
+  if (!(Array.isArray(ids) && ids.every(isFavouriteId))) {
     throw new TypeError('the saved favourites are not a list of ids');
   }
+  return ids;
+}
+
+async function readSaved(config: PersistConfig<SavedState>): Promise<PersistedState> {
+  readFailed = false;
+  const saved = await getStoredState(config);
+  savedIdsOf(saved);
+  return saved as PersistedState;
 }
 
 const persistConfig: PersistConfig<SavedState> = {
@@ -113,11 +135,9 @@ const persistConfig: PersistConfig<SavedState> = {
   timeout: 0,
   getStoredState: async (config) => {
     try {
-      const saved = await getStoredState(config);
-      checkSaved(saved);
-      return saved as PersistedState;
+      return await readSaved(config);
     } catch (error) {
-      holdSaves = true;
+      savedState = readFailed ? 'unread' : 'unparsable';
       logDisplay('persisted favourites unreadable', error);
       throw error;
     }
@@ -125,7 +145,9 @@ const persistConfig: PersistConfig<SavedState> = {
 };
 
 const releaseSavesOnChange: Middleware = () => (next) => (action) => {
-  if (holdSaves && (action as UnknownAction).type === types.FAVORITE_RESTAURENT_IDS) holdSaves = false;
+  if (savedState === 'unparsable' && (action as UnknownAction).type === types.FAVORITE_RESTAURENT_IDS) {
+    savedState = 'read';
+  }
   return next(action);
 };
 
@@ -149,6 +171,50 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export const selectRestaurentFavIds = (state: RootState): FavouriteId[] =>
   state.RestaurentFavReducer.restaurentfavIds;
 
+interface FavouriteChange {
+  item: FavouriteItem | '';
+  clear: boolean;
+}
+
+// the changes made since the saved list could not be read, to be made again to it once it can
+let unsavedChanges: FavouriteChange[] = [];
+let rereading = false;
+
+function applyChanges(start: readonly FavouriteId[], changes: readonly FavouriteChange[]): FavouriteId[] {
+  return changes.reduce<FavouriteId[]>((list, { item, clear }) => {
+    try {
+      return loginLoader(list, item, clear).data;
+    } catch {
+      return list; // a change that failed in memory fails here too
+    }
+  }, [...start]);
+}
+
+function rereadSaved(): void {
+  if (rereading) return;
+  rereading = true;
+  readSaved(persistConfig)
+    .then(
+      (saved) => {
+        const merged = applyChanges(savedIdsOf(saved) ?? [], unsavedChanges);
+        unsavedChanges = [];
+        savedState = 'read';
+        store.dispatch({ type: types.FAVORITE_RESTAURENT_IDS, data: merged });
+      },
+      (error: unknown) => {
+        // still unreadable: try again with the next change; a text that cannot be parsed is replaced
+        if (readFailed) return;
+        unsavedChanges = [];
+        savedState = 'read';
+        store.dispatch({ type: types.FAVORITE_RESTAURENT_IDS, data: [...selectRestaurentFavIds(store.getState())] });
+        logDisplay('persisted favourites replaced', error);
+      },
+    )
+    .finally(() => {
+      rereading = false;
+    });
+}
+
 /**
  * The one change to the guest favourites: `dispatch(setrestaurentFavIdsList(list, item))`, applied before
  * dispatch returns. A failure is swallowed and leaves the list as it was.
@@ -164,6 +230,11 @@ export function setrestaurentFavIdsList(
       dispatch(loginLoader(selectRestaurentFavIds(getState()), item, clear));
     } catch (error) {
       logDisplay('setrestaurentFavIdsList', error);
+      return;
+    }
+    if (savedState === 'unread') {
+      unsavedChanges.push({ item, clear });
+      rereadSaved();
     }
   };
 }

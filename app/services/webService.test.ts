@@ -126,17 +126,42 @@ describe('request headers', () => {
     expect(service.sent[0]?.headers).toEqual({ ...base, ...key, ...expected });
   });
 
-  it.each([
-    { who: 'signed in', stored: user, expected: { Authorization: 'Bearer user-jwt', isLogin: 'Y' } },
-    // with no user token the renewal presents the decoded empty value
-    { who: 'guest', stored: guest, expected: { Authorization: 'Bearer null', isLogin: 'N' } },
-  ])('renewal of a $who: the user token, no push token', async ({ stored, expected }) => {
+  it('renewal: the user token, no push token', async () => {
     const service = fakeService({ [PAGE]: [{ status: 401 }], [ApiList.REFRESH_TOKEN]: [{ status: 500 }] });
-    await seed(stored);
+    await seed(user);
     await sendWithCallbacks().outcome;
     expect(service.paths()).toEqual([PAGE, ApiList.REFRESH_TOKEN]);
-    expect(service.sent[1]?.headers).toEqual({ ...base, ...key, ...expected });
+    expect(service.sent[1]?.headers).toEqual({ ...base, ...key, Authorization: 'Bearer user-jwt', isLogin: 'Y' });
     expect(service.sent[1]?.body).toBe('isLogin=Y');
+  });
+
+  it.each<{ unreadable: string; fails: string[]; expected: Record<string, string> }>([
+    {
+      unreadable: 'the user token',
+      fails: [keypref.WITH_LOGIN_TOKEN],
+      expected: { Authorization: 'Bearer guest-jwt', isLogin: 'N', fcmtoken: 'push-1' },
+    },
+    {
+      unreadable: 'every credential',
+      fails: [keypref.WITH_LOGIN_TOKEN, keypref.WITHOUT_LOGIN_TOKEN, keypref.FCM_TOKEN],
+      expected: { Authorization: 'Bearer null', isLogin: 'N', fcmtoken: '' },
+    },
+  ])('a store that cannot read $unreadable sends the request as a guest, and the answer is handled', async ({ fails, expected }) => {
+    const service = fakeService({ [PAGE]: [ok({ data: 'page 1' })] });
+    await seed(user);
+    const secureGet = secureStore.secureGet;
+    jest.spyOn(secureStore, 'secureGet').mockImplementation(async (key) =>
+      fails.includes(key) ? Promise.reject(new Error('keychain unavailable')) : secureGet(key),
+    );
+    // the push token is the request's one plain read
+    if (fails.includes(keypref.FCM_TOKEN)) {
+      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+    }
+
+    const { outcome, runs } = sendWithCallbacks();
+    expect((await outcome).success?.data.data).toBe('page 1');
+    expect(runs).toEqual(['success']);
+    expect(service.sent[0]?.headers).toEqual({ ...base, ...key, ...expected });
   });
 
   it('names the platform by the device: "I" on iOS', async () => {
@@ -277,6 +302,7 @@ describe('token renewal', () => {
   it('completes the 401 call at once, without waiting for the renewal', async () => {
     jest.useFakeTimers();
     const service = fakeService({ [PAGE]: [{ status: 401 }], [ApiList.REFRESH_TOKEN]: [{ network: 'stall' }] });
+    await seed(user);
     const onFail = jest.fn();
     await expect(postWebServiceCallRefreshToken(PAGE, '', false, jest.fn(), onFail)).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(0);
@@ -358,6 +384,72 @@ describe('token renewal', () => {
     expect((await menu.outcome).success?.data.data).toBe('menu');
     expect([home.runs, menu.runs]).toEqual([['success'], ['success']]);
     expect(service.paths().filter((path) => path === ApiList.REFRESH_TOKEN)).toHaveLength(2);
+  });
+
+  describe('for a guest whose guest token the service no longer knows', () => {
+    it('asks for a new guest token once and re-sends the request with it', async () => {
+      const service = fakeService({
+        [PAGE]: [{ status: 401 }, ok({ data: 'page 1' })],
+        [ApiList.ACCESS_TOKEN]: [ok({ token: 'new-guest-jwt' })],
+      });
+      await seed({ ...guest, [keypref.ACCESS_TOKEN_CALLED]: 'true' });
+      const { outcome, runs } = sendWithCallbacks(PAGE, 'page_number=1');
+
+      expect((await outcome).success?.data.data).toBe('page 1');
+      expect(runs).toEqual(['success']);
+      expect(service.paths()).toEqual([PAGE, ApiList.ACCESS_TOKEN, PAGE]);
+      expect(service.sent[1]?.headers.Authorization).toBe(`Bearer ${config.accessTokenBearer}`);
+      expect(service.sent[2]).toMatchObject({ body: 'page_number=1', headers: { Authorization: 'Bearer new-guest-jwt', isLogin: 'N' } });
+      expect(await getItemPreference(keypref.WITHOUT_LOGIN_TOKEN)).toBe(JSON.stringify('new-guest-jwt'));
+    });
+
+    it('shares one guest-token request among the requests refused together', async () => {
+      const service = fakeService({
+        [ApiList.DASHBOARD]: [{ status: 401 }, ok({ data: 'home' })],
+        [ApiList.GET_MENU_DATA]: [{ status: 401 }, ok({ data: 'menu' })],
+        [ApiList.ACCESS_TOKEN]: [ok({ token: 'new-guest-jwt' })],
+      });
+      await seed(guest);
+      const home = sendWithCallbacks(ApiList.DASHBOARD);
+      const menu = sendWithCallbacks(ApiList.GET_MENU_DATA);
+      expect((await home.outcome).success?.data.data).toBe('home');
+      expect((await menu.outcome).success?.data.data).toBe('menu');
+      expect(service.paths().filter((path) => path === ApiList.ACCESS_TOKEN)).toHaveLength(1);
+    });
+
+    it.each<{ what: string; replies: Record<string, Reply[]>; paths: string[] }>([
+      {
+        what: 'a refused guest token',
+        replies: { [PAGE]: [{ status: 401 }], [ApiList.ACCESS_TOKEN]: [{ body: { status: 0, message: 'no' } }] },
+        paths: [PAGE, ApiList.ACCESS_TOKEN],
+      },
+      {
+        what: 'a guest token without a token',
+        replies: { [PAGE]: [{ status: 401 }], [ApiList.ACCESS_TOKEN]: [ok()] },
+        paths: [PAGE, ApiList.ACCESS_TOKEN],
+      },
+      {
+        what: 'no answer to the guest-token request',
+        replies: { [PAGE]: [{ status: 401 }], [ApiList.ACCESS_TOKEN]: [{ network: 'down' }] },
+        paths: [PAGE, ApiList.ACCESS_TOKEN],
+      },
+      {
+        what: 'a second 401 with the new token',
+        replies: { [PAGE]: [{ status: 401 }, { status: 401 }], [ApiList.ACCESS_TOKEN]: [ok({ token: 'new-guest-jwt' })] },
+        paths: [PAGE, ApiList.ACCESS_TOKEN, PAGE],
+      },
+    ])('$what ends in the failure callback, with no session alert', async ({ replies, paths }) => {
+      const service = fakeService(replies);
+      await seed(guest);
+      const signOut = jest.fn();
+      const subscription = eventEmitter.addListener(appEvents.FORCE_LOGOUT, signOut);
+      const { outcome, runs } = sendWithCallbacks();
+      expect(await outcome).toEqual({ failure: FAILURE });
+      subscription.remove();
+      expect(runs).toEqual(['failure']);
+      expect(service.paths()).toEqual(paths);
+      expect(signOut).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps tokens, the key and the push token out of the debug log', async () => {

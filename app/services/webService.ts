@@ -7,7 +7,7 @@ import { config } from './config';
 import { appEvents, eventEmitter } from './eventEmitter';
 import { keyParams } from './keyParams';
 import { keypref } from './keypref';
-import { getItemPreference, logDisplay, readStoredToken, setItemPreference } from './settingsStore';
+import { logDisplay, readItemPreference, readStoredToken, setItemPreference } from './settingsStore';
 
 /**
  * The one client of the remote service. Every request is a form-encoded POST to the base address plus an
@@ -93,9 +93,10 @@ const bearer = (token: string | null) => `Bearer ${token ?? 'null'}`;
 
 type HeaderMode = 'plain' | 'renewing' | 'renewal';
 
+// a value the store cannot read counts as absent: the request goes out as a guest's rather than not at all
 async function buildHeaders(path: string, mode: HeaderMode): Promise<Record<string, string>> {
   const userToken = await readStoredToken(keypref.WITH_LOGIN_TOKEN);
-  const pushToken = mode === 'renewal' ? null : await getItemPreference(keypref.FCM_TOKEN);
+  const pushToken = mode === 'renewal' ? null : await readItemPreference(keypref.FCM_TOKEN);
   const signedIn = userToken !== null;
   const isGuestTokenPath = path === ApiList.ACCESS_TOKEN;
 
@@ -138,7 +139,6 @@ function parseJson(text: string): unknown {
 }
 
 async function send(path: string, body: RequestBody, mode: HeaderMode): Promise<Outcome> {
-  const headers = await buildHeaders(path, mode);
   logDisplay('API:', path);
   const controller = new AbortController();
   let timedOut = false;
@@ -147,6 +147,8 @@ async function send(path: string, body: RequestBody, mode: HeaderMode): Promise<
     controller.abort();
   }, config.requestTimeoutMs);
   try {
+    // inside the try: whatever goes wrong before the request leaves still ends on the failure road
+    const headers = await buildHeaders(path, mode);
     const response = await fetch(ApiList.BASE_URL + path, {
       method: 'POST',
       headers,
@@ -217,11 +219,70 @@ async function sendRenewable(request: RenewableRequest, renewed: boolean): Promi
   }
   logProblem(request.path, outcome.problem);
   if (outcome.problem.kind === 'unauthorized' && !renewed) {
-    refreshAccessToken(request).catch((error: unknown) => logDisplay('TOKEN RENEWAL ERROR:', error));
+    renewAfterUnauthorized(request).catch((error: unknown) => logDisplay('TOKEN RENEWAL ERROR:', error));
     return undefined;
   }
   await reportFailure(request);
   return undefined;
+}
+
+async function renewAfterUnauthorized(request: RenewableRequest): Promise<void> {
+  // a guest has no user token to renew: the service no longer knows its guest token, so it gets a new one
+  if ((await readStoredToken(keypref.WITH_LOGIN_TOKEN)) === null) await renewGuestToken(request);
+  else await refreshAccessToken(request);
+}
+
+/** HTTP 200 with `status` 1. */
+export function isAcceptedAnswer(http: HttpAnswer): boolean {
+  return http.status === 200 && http.data.status === 1;
+}
+
+/** The guest token of an accepted answer of the guest-token path; null for anything else. */
+export function guestTokenOf(http: HttpAnswer): string | null {
+  const { token } = http.data;
+  return isAcceptedAnswer(http) && typeof token === 'string' && !Utils.isEmpty(token) ? token : null;
+}
+
+let pendingGuestToken: Promise<boolean> | null = null;
+
+/** Asks for a new guest token and stores it. Guest requests refused together share one request. */
+function obtainGuestToken(): Promise<boolean> {
+  pendingGuestToken ??= (async () => {
+    const outcome = await send(ApiList.ACCESS_TOKEN, {}, 'plain');
+    const token = outcome.ok ? guestTokenOf(outcome.answer) : null;
+    if (token === null) {
+      if (!outcome.ok) logProblem(ApiList.ACCESS_TOKEN, outcome.problem);
+      return false;
+    }
+    await setItemPreference(keypref.WITHOUT_LOGIN_TOKEN, JSON.stringify(token));
+    return true;
+  })()
+    .catch((error: unknown) => {
+      logDisplay('GUEST TOKEN NOT STORED:', error);
+      return false;
+    })
+    .finally(() => {
+      pendingGuestToken = null;
+    });
+  return pendingGuestToken;
+}
+
+async function renewGuestToken(request: RenewableRequest): Promise<void> {
+  if (!(await obtainGuestToken())) {
+    if (request.onFailCallBack) await reportFailure(request);
+    return;
+  }
+  await resendOnce(request);
+}
+
+/** The re-send after a renewal; it gets no renewal of its own. */
+async function resendOnce(request: RenewableRequest): Promise<void> {
+  try {
+    await sendRenewable(request, true);
+  } catch (error) {
+    // no failure callback to take it: the original call has long completed
+    logDisplay('API FAILED AFTER RENEWAL:', error);
+  }
 }
 
 async function refreshAccessToken(request: RenewableRequest): Promise<void> {
@@ -248,12 +309,7 @@ async function refreshAccessToken(request: RenewableRequest): Promise<void> {
     if (request.onFailCallBack) await reportFailure(request);
     return;
   }
-  try {
-    await sendRenewable(request, true);
-  } catch (error) {
-    // no failure callback to take it: the original call has long completed
-    logDisplay('API FAILED AFTER RENEWAL:', error);
-  }
+  await resendOnce(request);
 }
 
 /**
@@ -261,7 +317,8 @@ async function refreshAccessToken(request: RenewableRequest): Promise<void> {
  * `onSuccessCallBack`, every other outcome to `onFailCallBack` as `ApiFailure` — an error thrown by the
  * success callback included. HTTP 401 renews the user token once and re-sends the request with the same
  * callbacks; the call itself then completes at once. A renewal refused with 401 runs no callback: it emits
- * "loaderFalse" and, shortly after, the app-wide sign-out.
+ * "loaderFalse" and, shortly after, the app-wide sign-out. A guest (no user token stored) instead gets a new
+ * guest token, once, and the request is re-sent with it; a refused guest token ends in the failure callback.
  *
  * Without a success callback the call resolves with the answer; without a failure callback it rejects
  * with `ApiFailure`. `flag` is accepted for the callers' sake and read nowhere.

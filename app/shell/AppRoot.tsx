@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Colors } from '../resources/Colors';
 import { ContextProvider } from '../services/ContextData';
 import { persistedStore, store } from '../services/store';
+import { DialogHost } from '../widgets/DialogHost';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { ForceLogoutAlert } from './ForceLogoutAlert';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
@@ -27,8 +28,10 @@ export default function AppRoot() {
             <ContextProvider>
               <SafeAreaView style={styles.frame} testID="app-root">
                 <StatusBar barStyle="light-content" hidden={false} backgroundColor={Colors.COLOR_APP_BLACK} translucent={false} />
-                <AppNavigationContainer />
-                <ForceLogoutAlert />
+                <DialogHost>
+                  <AppNavigationContainer />
+                  <ForceLogoutAlert />
+                </DialogHost>
                 <FlashMessageHost />
               </SafeAreaView>
             </ContextProvider>

@@ -1,15 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { LabelText } from '../widgets/LabelText';
 
 /** Shown instead of the app when a setting is missing or invalid, so a broken build says what is wrong. */
 export default function ConfigErrorScreen({ message }: { message: string }) {
   return (
     <View style={styles.root} accessibilityRole="alert">
-      <Text style={styles.title} allowFontScaling={false}>
-        The app is not configured
-      </Text>
-      <Text style={styles.message} allowFontScaling={false}>
-        {message}
-      </Text>
+      <LabelText style={styles.title} label="The app is not configured" />
+      <LabelText style={styles.message} label={message} />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { Images } from '../resources/Images';
 import { Strings } from '../resources/Strings';
 import { Utils } from '../resources/Utils';
 import { PRESSED_OPACITY } from './AppButton';
+import { useHostedDialog, type DialogLayer } from './DialogHost';
 import { touchTargetSlop } from './ImageButton';
 import { LabelText } from './LabelText';
 import { TextInputField } from './TextInputField';
@@ -41,33 +42,45 @@ export interface DialogFrameProps {
   onRequestClose?: () => void;
   /** Takes the place of the dimmed layer's style. */
   mainStyle?: StyleProp<ViewStyle>;
+  /** Which layer of the dialog host it takes; screens' dialogs leave it out. */
+  layer?: DialogLayer;
   children: ReactNode;
 }
 
-/** The dimmed full-screen layer of the app's dialogs, with the inert area around the card. */
-export function DialogFrame({ visible, backdropPress = noop, onRequestClose, mainStyle, children }: DialogFrameProps) {
-  return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onRequestClose ?? backdropPress}
+/**
+ * The dimmed full-screen layer of the app's dialogs, with the inert area around the card. It is drawn by
+ * the app's dialog host; on its own, without a host, it draws in a modal of its own.
+ */
+export function DialogFrame({
+  visible,
+  backdropPress = noop,
+  onRequestClose,
+  mainStyle,
+  layer = 'screen',
+  children,
+}: DialogFrameProps) {
+  const onBack = onRequestClose ?? backdropPress;
+  const content = (
+    <KeyboardAvoidingView
+      style={mainStyle ?? styles.main}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      accessibilityViewIsModal
     >
-      <KeyboardAvoidingView
-        style={mainStyle ?? styles.main}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        accessibilityViewIsModal
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={backdropPress}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="dialog-backdrop"
-        />
-        {children}
-      </KeyboardAvoidingView>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={backdropPress}
+        accessible={false}
+        importantForAccessibility="no"
+        testID="dialog-backdrop"
+      />
+      {children}
+    </KeyboardAvoidingView>
+  );
+  const hosted = useHostedDialog(visible, { layer, content, onBack });
+  if (hosted) return null;
+  return (
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onBack}>
+      {content}
     </Modal>
   );
 }
@@ -103,6 +116,8 @@ export interface AlertDialogProps {
   alertMainView?: StyleProp<ViewStyle>;
   /** Takes the place of the card's style. */
   alertSubView?: StyleProp<ViewStyle>;
+  /** Which layer of the dialog host it takes; screens' dialogs leave it out. */
+  dialogLayer?: DialogLayer;
 }
 
 function DialogButton({ title, onPress }: { title: string | undefined; onPress: (() => void) | undefined }) {
@@ -144,9 +159,16 @@ export const AlertDialog = memo(function AlertDialog({
   onRequestClose,
   alertMainView,
   alertSubView,
+  dialogLayer,
 }: AlertDialogProps) {
   return (
-    <DialogFrame visible={visible} backdropPress={backdropPress} onRequestClose={onRequestClose} mainStyle={alertMainView}>
+    <DialogFrame
+      visible={visible}
+      backdropPress={backdropPress}
+      onRequestClose={onRequestClose}
+      mainStyle={alertMainView}
+      layer={dialogLayer}
+    >
       <View style={alertSubView ?? styles.card}>
         {celebrationIcon != null ? (
           <LottieAnimation
@@ -211,13 +233,16 @@ export interface NoticeDialogProps {
   titleStyle?: StyleProp<TextStyle>;
   message: string;
   onOk: () => void;
+  /** Which layer of the dialog host it takes; screens' notices leave it out. */
+  dialogLayer?: DialogLayer;
 }
 
 /** A notice with one OK button; the backdrop and the back button do nothing, only OK ends it. */
-export function NoticeDialog({ visible, title, titleStyle, message, onOk }: NoticeDialogProps) {
+export function NoticeDialog({ visible, title, titleStyle, message, onOk, dialogLayer }: NoticeDialogProps) {
   return (
     <AlertDialog
       visible={visible}
+      dialogLayer={dialogLayer}
       alertTitle={title}
       alertTitleStyl={titleStyle}
       alertMessage={message}

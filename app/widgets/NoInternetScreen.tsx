@@ -8,6 +8,7 @@ import { fonts } from '../resources/fonts';
 import { Images } from '../resources/Images';
 import { Strings } from '../resources/Strings';
 import { AppButton } from './AppButton';
+import { useHostedDialog } from './DialogHost';
 import { LabelText } from './LabelText';
 import { sizeFont, sizeWidth } from './sizes';
 
@@ -20,26 +21,35 @@ const checkAgain = () => {
   NetInfo.refresh().catch(() => undefined);
 };
 
-/** Drawn by a screen in place of its content while the internet cannot be reached. */
+/**
+ * Drawn by a screen in place of its content while the internet cannot be reached. It covers the whole app
+ * through the dialog host, above the screens' dialogs and below the app's own alerts.
+ */
 export const NoInternetScreen = memo(function NoInternetScreen() {
   const insets = useSafeAreaInsets();
+  const page = (padded: boolean) => (
+    <View style={[styles.screen, padded && { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.body}>
+        <Image source={Images.WIFI_ICON} style={styles.picture} resizeMode="contain" />
+        <LabelText label={Strings.NO_INTERNET_TITLE} style={styles.title} accessibilityRole="header" />
+        <LabelText label={Strings.NO_INTERNET_MESSAGE} style={styles.message} />
+      </View>
+      <View style={styles.footer}>
+        <AppButton
+          textTitle={Strings.TRY_AGAIN}
+          onPress={checkAgain}
+          buttonStyle={styles.button}
+          textStyle={styles.buttonLabel}
+        />
+      </View>
+    </View>
+  );
+  // the host lies inside the app root's safe area already
+  const hosted = useHostedDialog(true, { layer: 'offline', content: page(false), onBack: exitApp });
+  if (hosted) return null;
   return (
     <Modal visible transparent={false} animationType="none" statusBarTranslucent onRequestClose={exitApp}>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.body}>
-          <Image source={Images.WIFI_ICON} style={styles.picture} resizeMode="contain" />
-          <LabelText label={Strings.NO_INTERNET_TITLE} style={styles.title} accessibilityRole="header" />
-          <LabelText label={Strings.NO_INTERNET_MESSAGE} style={styles.message} />
-        </View>
-        <View style={styles.footer}>
-          <AppButton
-            textTitle={Strings.TRY_AGAIN}
-            onPress={checkAgain}
-            buttonStyle={styles.button}
-            textStyle={styles.buttonLabel}
-          />
-        </View>
-      </View>
+      {page(true)}
     </Modal>
   );
 });

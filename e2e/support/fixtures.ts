@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { keypref } from '../../app/services/keypref';
 import { E2E_SERVICE_URL } from './ports';
 
 export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
@@ -52,6 +53,15 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** A user who finished the introduction and signed in on an earlier launch, with a token the stand-in knows. */
+export async function seedSignedInUser(page: Page, standin: StandIn) {
+  await seedStorage(page, {
+    [keypref.ACCESS_TOKEN_CALLED]: 'true',
+    [keypref.INTRO_KEY]: 'done',
+    [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
+  });
 }
 
 interface Fixtures {

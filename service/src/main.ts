@@ -1,3 +1,4 @@
+import standIn from '../development-settings.json';
 import { type ServiceMode, startServer } from './server';
 
 const env = process.env;
@@ -17,10 +18,10 @@ function numberSetting(name: string, fallback: number, valid: (n: number) => boo
 
 async function main() {
   const settings = {
-    port: numberSetting('TASTREL_SERVICE_PORT', 4010, (n) => Number.isInteger(n) && n >= 0 && n <= 65535),
+    port: numberSetting('TASTREL_SERVICE_PORT', standIn.port, (n) => Number.isInteger(n) && n >= 0 && n <= 65535),
     mode: mode(env.TASTREL_SERVICE_MODE),
-    apiKey: env.TASTREL_API_KEY ?? 'tastrel-dev-api-key',
-    accessBearer: env.TASTREL_ACCESS_BEARER ?? 'tastrel-dev-access-bearer',
+    apiKey: env.TASTREL_API_KEY ?? standIn.apiKey,
+    accessBearer: env.TASTREL_ACCESS_BEARER ?? standIn.accessBearer,
     userTokenTtlSeconds: numberSetting('TASTREL_USER_TOKEN_TTL', 900, (n) => Number.isFinite(n) && n > 0),
   };
   const server = await startServer(settings);

@@ -309,6 +309,13 @@ describe('HTTP edges', () => {
     },
   );
 
+  it('answers the reachability probe at the base address, from the app’s origin and without a key', async () => {
+    const origin = 'http://127.0.0.1:4020';
+    const probe = await fetch(`${server.url}/api/`, { method: 'HEAD', headers: { Origin: origin } });
+    expect(probe.status).toBe(204);
+    expect(probe.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
   it.each(['https://tastrel.example', 'http://192.168.1.20:8081', 'null'])('gives %s no cross-origin access', async (origin) => {
     const preflight = await fetch(`${server.url}/api/${paths.ACCESS_TOKEN}`, {
       method: 'OPTIONS',

@@ -160,6 +160,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   );
   app.use('/images', express.static(IMAGES_DIR, { fallthrough: false, index: false }));
   if (mode === 'test') app.use('/test', testControls(state, endpoints));
+  // the app's reachability probe: any answer will do, so it costs nothing
+  app.get('/api/', (_req, res) => {
+    res.status(204).end();
+  });
   app.post('/api/*path', express.urlencoded({ extended: false, limit: '10mb' }), handleApi);
   app.all('/api/*path', (_req, res) => {
     res.set('Allow', 'POST');

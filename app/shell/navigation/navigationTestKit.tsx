@@ -8,6 +8,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { ContextProvider } from '../../services/ContextData';
+import { DialogHost } from '../../widgets/DialogHost';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { navigationRef, replaceRootRoute } from './navigationRef';
 
@@ -48,8 +49,10 @@ export function emitKeyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
 export function renderRoot(extra?: ReactNode) {
   return render(
     <ContextProvider>
-      <AppNavigationContainer />
-      {extra}
+      <DialogHost>
+        <AppNavigationContainer />
+        {extra}
+      </DialogHost>
     </ContextProvider>,
   );
 }

@@ -1,7 +1,9 @@
 /** A screen for navigation tests: it keeps typed text as its own state and hands out its navigation handle. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+
+import { TextInputField } from '../../widgets/TextInputField';
 
 export const screenHandles: Record<string, NavigationProp<ParamListBase>> = {};
 
@@ -11,7 +13,7 @@ export function statefulScreen(name: string) {
     screenHandles[name] = navigation;
     return (
       <View testID={`screen-${name}`}>
-        <TextInput accessibilityLabel={`${name} notes`} value={notes} onChangeText={setNotes} />
+        <TextInputField accessibilityLabel={`${name} notes`} value={notes} onChangeText={setNotes} />
       </View>
     );
   }

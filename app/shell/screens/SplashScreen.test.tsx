@@ -229,6 +229,15 @@ describe('later launches', () => {
     expect(order).toEqual(['link read on AuthSelection', 'permission', 'listeners']);
   });
 
+  it('ends on the sign-in choice when the credential store cannot be read', async () => {
+    fakeService();
+    await seed({ ...launched, [keypref.INTRO_KEY]: 'done', [keypref.WITH_LOGIN_TOKEN]: '"user-jwt"' });
+    jest.spyOn(secureStore, 'secureGet').mockRejectedValue(new Error('keychain unavailable'));
+    renderRoot();
+    await wait(LOGO_END_MS);
+    expect(route()).toBe('AuthSelection');
+  });
+
   it('subscribes to links once for the whole process, however often the splash opens', async () => {
     fakeService();
     await seed(launched);

@@ -13,12 +13,12 @@ import { pageName, TrackScreen } from '../../services/analytics';
 import { keypref } from '../../services/keypref';
 import {
   clearLeftoverSecrets,
-  getItemPreference,
   isSignedIn,
   logDisplay,
+  readItemPreference,
   setItemPreference,
 } from '../../services/settingsStore';
-import { postWebServiceCall, type HttpAnswer } from '../../services/webService';
+import { guestTokenOf, isAcceptedAnswer, postWebServiceCall, type HttpAnswer } from '../../services/webService';
 import { NoticeDialog } from '../../widgets/AlertDialog';
 import { ImageButton } from '../../widgets/ImageButton';
 import { sizeWidth } from '../../widgets/sizes';
@@ -37,7 +37,8 @@ const LOGO_SHIFT_LEFT = -8;
 
 /** Replaces the splash with the introduction until it was finished once, then the sign-in choice or the tabs. */
 export async function routeAfterSplash(): Promise<void> {
-  if ((await getItemPreference(keypref.INTRO_KEY)) !== INTRO_DONE) replaceRootRoute('Intro');
+  // what cannot be read counts as absent, so the splash always ends on a screen
+  if ((await readItemPreference(keypref.INTRO_KEY)) !== INTRO_DONE) replaceRootRoute('Intro');
   else replaceRootRoute((await isSignedIn()) ? 'Dashboard' : 'AuthSelection');
 }
 
@@ -52,13 +53,6 @@ function storeFirstLaunch(guestToken: string): void {
   ])
     .then(() => setItemPreference(keypref.ACCESS_TOKEN_CALLED, 'true'))
     .catch((error: unknown) => logDisplay('FIRST LAUNCH NOT STORED:', error));
-}
-
-const isAccepted = (http: HttpAnswer) => http.status === 200 && http.data.status === 1;
-
-function guestTokenOf(http: HttpAnswer): string | null {
-  const { token } = http.data;
-  return isAccepted(http) && typeof token === 'string' && !Utils.isEmpty(token) ? token : null;
 }
 
 /** Asks for the guest token; on success stores it with the first-launch values and routes at once. */
@@ -76,7 +70,7 @@ export async function requestAccessToken(showAlert: (message: string) => void): 
   if (guestToken === null) {
     // an accepted answer without a token has nothing to say to the user
     const { message } = http.data;
-    showAlert(isAccepted(http) || Utils.isEmpty(message) ? Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN : (message as string));
+    showAlert(isAcceptedAnswer(http) || Utils.isEmpty(message) ? Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN : (message as string));
     return;
   }
   void requestNotificationPermission();
@@ -99,13 +93,8 @@ async function afterLogo(firstLaunch: boolean): Promise<void> {
  * following its animation: the animation stops when the screen is replaced first, the steps must not.
  */
 export async function startSplash(showAlert: (message: string) => void): Promise<void> {
-  let accessTokenCalled: string | null = null;
-  try {
-    accessTokenCalled = await getItemPreference(keypref.ACCESS_TOKEN_CALLED);
-  } catch (error) {
-    logDisplay('SPLASH:', error);
-  }
-  const firstLaunch = accessTokenCalled !== 'true';
+  // unreadable, it counts as absent: the guest token is asked for again
+  const firstLaunch = (await readItemPreference(keypref.ACCESS_TOKEN_CALLED)) !== 'true';
   if (firstLaunch) void requestAccessToken(showAlert);
   setTimeout(() => {
     afterLogo(firstLaunch).catch((error: unknown) => logDisplay('SPLASH:', error));
