@@ -93,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     playStoreUrl:
       env.TASTREL_PLAYSTORE_URL ?? `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
     appStoreUrl: env.TASTREL_APPSTORE_URL ?? 'https://apps.apple.com/app/id0000000000',
+    youtubeEmbedBase: env.TASTREL_YOUTUBE_EMBED_BASE ?? 'https://www.youtube-nocookie.com',
+    vimeoPlayerBase: env.TASTREL_VIMEO_PLAYER_BASE ?? 'https://player.vimeo.com',
     timeZone: env.TASTREL_TIME_ZONE ?? 'Atlantic/Canary',
     mapLatitude: env.TASTREL_MAP_LATITUDE ?? '28.2916',
     mapLongitude: env.TASTREL_MAP_LONGITUDE ?? '-16.6291',

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import chromiumFinder from './chromium.js';
+import { benchLists } from './bench-lists.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { standInBuildSettings } from './standin-settings.mjs';
@@ -39,11 +40,8 @@ const BUILDS = [
 ];
 const SHAKEN_STACK = { name: 'stack-shaken', cwd: resolve('scripts/bench/stack'), treeShaking: true, env: {} };
 
-/**
- * Further figures, each `{ name, run }`: `run()` resolves to a list of `{ name, value, unit }` lines
- * printed after the table (list benchmarks add theirs here).
- */
-const EXTRA_STEPS = [];
+/** Further figures, each `{ name, run }`: `run()` gives `name: value unit` lines, printed after the table. */
+const EXTRA_STEPS = [{ name: 'long lists', run: async () => benchLists() }];
 
 function filesUnder(dir, ending) {
   const found = [];
@@ -204,5 +202,5 @@ console.log(
 );
 console.log(`first render: median of ${LOADS} loads per build, interleaved; throttled = slow 4G and 4x CPU slowdown`);
 for (const step of EXTRA_STEPS) {
-  for (const { name, value, unit } of await step.run()) console.log(`${name}: ${value} ${unit}`);
+  for (const line of await step.run()) console.log(line);
 }

@@ -100,6 +100,7 @@ export const Strings = {
   CLEAR_FILTER: 'Clear Filters',
   FILTER_ALERT_MESSAGE: 'Are you sure you wish to clear all the filters?',
   // Restaurant details, reservations and reviews
+  VERIFIED: 'Verified',
   OVERVIEW: 'Overview',
   BUSINESS_NAME: 'Business/Company Name*',
   BUSINESS_WEBSITE: 'Business Website',

@@ -11,7 +11,7 @@ function Writer() {
       <Pressable accessibilityRole="button" onPress={() => setRouteName('')}>
         <Text>open details</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setReviewInfo({ totalRecord: 3 })}>
+      <Pressable accessibilityRole="button" onPress={() => setReviewInfo({ businessId: 101, summary: { totalRecord: 3 } })}>
         <Text>post review</Text>
       </Pressable>
     </>
@@ -31,10 +31,10 @@ describe('ContextProvider', () => {
         <Reader />
       </ContextProvider>,
     );
-    expect(screen.getByText('route null reviews []')).toBeTruthy();
+    expect(screen.getByText('route null reviews null')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'open details' }));
     fireEvent.press(screen.getByRole('button', { name: 'post review' }));
-    expect(screen.getByText('route "" reviews {"totalRecord":3}')).toBeTruthy();
+    expect(screen.getByText('route "" reviews {"businessId":101,"summary":{"totalRecord":3}}')).toBeTruthy();
   });
 });

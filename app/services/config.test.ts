@@ -12,6 +12,8 @@ const valid = {
   iosAppleId: '123',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.tastrel.app',
   appStoreUrl: 'https://apps.apple.com/app/id123',
+  youtubeEmbedBase: 'https://www.youtube-nocookie.com',
+  vimeoPlayerBase: 'https://player.vimeo.com/',
   timeZone: 'Atlantic/Canary',
   mapLatitude: '28.29',
   mapLongitude: '-16.62',
@@ -26,6 +28,7 @@ describe('parseConfig', () => {
     expect(config.development).toBe(false);
     expect(config.mapRegion).toEqual({ latitude: 28.29, longitude: -16.62, latitudeDelta: 0.19, longitudeDelta: 0.19 });
     expect(config.requestTimeoutMs).toBe(30000);
+    expect(config.vimeoPlayerBase).toBe('https://player.vimeo.com');
   });
 
   it.each([
@@ -37,6 +40,8 @@ describe('parseConfig', () => {
     ['mapLatitude', { mapLatitude: '95' }, 'is not a valid number'],
     ['requestTimeoutMs', { requestTimeoutMs: '-1' }, 'is not a valid number'],
     ['environment', { environment: 'staging' }, 'must be'],
+    ['youtubeEmbedBase', { youtubeEmbedBase: 'http://www.youtube-nocookie.com' }, 'must use https'],
+    ['vimeoPlayerBase', { vimeoPlayerBase: 'https://player.vimeo.com/video' }, 'must be an https origin without a path'],
   ])('names %s when it is bad', (setting, change, problem) => {
     const run = () => parseConfig({ ...valid, ...change });
     expect(run).toThrow(ConfigError);

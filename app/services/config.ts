@@ -14,6 +14,9 @@ export interface AppConfig {
   iosAppleId: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  /** where the gallery's video players come from */
+  youtubeEmbedBase: string;
+  vimeoPlayerBase: string;
   timeZone: string;
   mapRegion: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
   linkScheme: string;
@@ -69,6 +72,16 @@ function url(extra: Extra, key: string, plain: 'anywhere' | 'loopback' | 'nowher
   return value;
 }
 
+// the player page is built from this address, so it is an https origin with nothing after the host
+function embedBase(extra: Extra, key: string): string {
+  const value = url(extra, key, 'nowhere');
+  const parsed = new URL(value);
+  if (parsed.pathname !== '/' || parsed.search !== '' || parsed.hash !== '' || parsed.username !== '') {
+    throw new ConfigError(key, 'must be an https origin without a path');
+  }
+  return parsed.origin;
+}
+
 function timeZone(extra: Extra, key: string): string {
   const value = text(extra, key);
   try {
@@ -109,6 +122,8 @@ export function parseConfig(extra: Extra, developmentBuild: boolean = __DEV__): 
     iosAppleId: text(extra, 'iosAppleId'),
     playStoreUrl: url(extra, 'playStoreUrl', 'nowhere'),
     appStoreUrl: url(extra, 'appStoreUrl', 'nowhere'),
+    youtubeEmbedBase: embedBase(extra, 'youtubeEmbedBase'),
+    vimeoPlayerBase: embedBase(extra, 'vimeoPlayerBase'),
     timeZone: timeZone(extra, 'timeZone'),
     mapRegion: {
       latitude: number(extra, 'mapLatitude', (n) => Math.abs(n) <= 90),

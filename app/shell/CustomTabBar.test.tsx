@@ -16,6 +16,18 @@ import {
 } from './navigation/navigationTestKit';
 import { sizeWidth } from '../widgets/sizes';
 
+// the real Search asks the service as it opens; the bar only needs a screen there
+jest.mock('../discovery/screens/SearchScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Search'));
+// a screen above the tab's first screen that only hides the bar, as the real one does when it opens
+jest.mock('../discovery/screens/RestaurantDetailsScreen', () => {
+  const { useClearRouteName } = jest.requireActual('./navigation/routeNameHooks');
+  function RestaurantDetailsScreen() {
+    useClearRouteName();
+    return null;
+  }
+  return { __esModule: true, default: RestaurantDetailsScreen };
+});
+
 let setRouteName: (name: string | null) => void = () => undefined;
 
 function RouteNameProbe() {

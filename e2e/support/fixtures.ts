@@ -34,9 +34,18 @@ export class StandIn {
     await this.post('expire-user-tokens');
   }
 
+  async guestToken(): Promise<string> {
+    const body = (await (await this.post('guest-token')).json()) as { token: string };
+    return body.token;
+  }
+
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
+  }
+
+  async clearRequests() {
+    await this.post('requests/clear');
   }
 
   async requests(): Promise<RequestLogEntry[]> {
@@ -53,6 +62,15 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** A guest who finished the introduction on an earlier launch: the only launch that follows a link. */
+export async function seedReturningGuest(page: Page, standin: StandIn) {
+  await seedStorage(page, {
+    [keypref.ACCESS_TOKEN_CALLED]: 'true',
+    [keypref.INTRO_KEY]: 'done',
+    [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
+  });
 }
 
 /** A user who finished the introduction and signed in on an earlier launch, with a token the stand-in knows. */

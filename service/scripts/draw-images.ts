@@ -2,8 +2,9 @@
  * Draws the stand-in's pictures: one flat illustration per `varImage` of the seeded data, written as PNG under
  * service/public/images/. Run it after adding records: `npx tsx service/scripts/draw-images.ts`.
  * Needs Chromium (CHROMIUM_PATH or `chromium` on PATH); the service itself only serves the files.
+ * `--missing` draws only the files that do not exist yet, leaving the committed ones byte for byte.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -162,6 +163,10 @@ const TOPIC_MOTIFS: Record<number, Motif> = {
   1: 'note', 2: 'bunting', 3: 'wine', 4: 'chefhat', 11: 'tag', 12: 'cocktail', 13: 'menu', 21: 'store', 22: 'pin', 23: 'bubble', 24: 'bowl',
 };
 
+const AMENITY_MOTIFS: Record<number, Motif> = {
+  1: 'landscape', 2: 'leaf', 3: 'pin', 4: 'bubble', 5: 'store', 6: 'bowl', 7: 'note', 8: 'icecream',
+};
+
 function pictures(): Picture[] {
   const db = loadFixtures();
   const of = (file: string, width: number, height: number, kind: Motif): Picture => ({
@@ -176,13 +181,19 @@ function pictures(): Picture[] {
     ...db.news.map((n) => of(n.varImage, 640, 448, TOPIC_MOTIFS[n.fkTopicId] ?? 'bubble')),
     ...db.adverts.map((ad) => of(ad.varImage, 1200, 192, 'banner')),
     ...db.users.map((u) => of(u.varImage, 256, 256, 'avatar')),
+    ...db.gallery.map((g) => {
+      const owner = db.restaurants.find((r) => r.intGlCode === g.fkBusinessId);
+      return of(g.varImage, 800, 520, g.chrType === 'V' ? 'landscape' : CUISINE_MOTIFS[owner?.fkCuisineIds[0] ?? 2] ?? 'plate');
+    }),
+    ...db.amenityIcons.map((icon) => of(icon.varImage, 96, 96, AMENITY_MOTIFS[icon.fkAmenityId] ?? 'pin')),
   ];
 }
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const page = await browser.newPage();
-  const list = pictures();
+  const onlyMissing = process.argv.includes('--missing');
+  const list = pictures().filter((picture) => !onlyMissing || !existsSync(join(OUT_DIR, picture.file)));
   for (const picture of list) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0">${svg(picture)}</body></html>`);

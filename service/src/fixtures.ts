@@ -123,6 +123,37 @@ export interface User {
   chrPublish: Flag;
 }
 
+/** A picture or video of a restaurant's gallery, in the order of `intGlCode`. */
+export interface GalleryItem {
+  intGlCode: number;
+  fkBusinessId: number;
+  /** "I" a picture, "V" a video */
+  chrType: 'I' | 'V';
+  /** the picture, or the video's thumbnail */
+  varImage: string;
+  /** "Y" YouTube, "V" Vimeo, "" for pictures */
+  chrVideoType: string;
+  varLink: string;
+}
+
+/** One day of a restaurant's week; 1 is Monday. */
+export interface OpeningHours {
+  fkBusinessId: number;
+  intDay: number;
+  varHours: string;
+}
+
+export interface AmenityIcon {
+  fkAmenityId: number;
+  varImage: string;
+}
+
+/** A signed-in user's favourite restaurant. */
+export interface Favourite {
+  fkUserId: number;
+  fkBusinessId: number;
+}
+
 /** The seeded data; endpoints may change it, a reset reloads it from the files. */
 export interface Fixtures {
   restaurants: Restaurant[];
@@ -137,11 +168,15 @@ export interface Fixtures {
   news: Article[];
   adverts: Advert[];
   users: User[];
+  gallery: GalleryItem[];
+  openingHours: OpeningHours[];
+  amenityIcons: AmenityIcon[];
+  favourites: Favourite[];
 }
 
 const TABLES: (keyof Fixtures)[] = [
   'restaurants', 'locations', 'cuisines', 'amenities', 'categories', 'topics', 'frequencies',
-  'events', 'promotions', 'news', 'adverts', 'users',
+  'events', 'promotions', 'news', 'adverts', 'users', 'gallery', 'openingHours', 'amenityIcons', 'favourites',
 ];
 
 /**

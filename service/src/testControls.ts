@@ -33,6 +33,10 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
     res.json({ ok: true, expired: state.tokens.expireUserTokens() });
   });
 
+  router.post('/guest-token', (_req, res) => {
+    res.json({ token: state.tokens.issueGuest() });
+  });
+
   router.post('/user-token', (_req, res) => {
     const user = state.db.users[0];
     if (!user) return refuse(res, 'no seeded user');

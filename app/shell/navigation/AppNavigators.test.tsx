@@ -21,6 +21,10 @@ jest.mock('../../discovery/screens/DashboardScreen', () =>
 );
 jest.mock('../../content/screens/EventsScreen', () => require('./statefulScreenDouble').statefulScreen('Events'));
 jest.mock('../../content/screens/MenuScreen', () => require('./statefulScreenDouble').statefulScreen('Menu'));
+// the real details screen would ask the service; here only where it opens matters
+jest.mock('../../discovery/screens/RestaurantDetailsScreen', () =>
+  require('./statefulScreenDouble').statefulScreen('RestaurantDetails'),
+);
 
 beforeEach(() => {
   captureReachability();

@@ -1,0 +1,452 @@
+/**
+ * The calls of restaurant discovery and the shapes of their answers. Each call goes through the standard
+ * answer handling; `onData` gets the payload already checked, and a payload that fails its check throws
+ * there, which the handling reports like a failed request.
+ *
+ * One section per endpoint: its answer types, its reader, its call.
+ */
+import { Utils } from '../resources/Utils';
+import { ApiList } from '../services/ApiList';
+import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
+import { keyParams, screenParams } from '../services/keyParams';
+import type { FavouriteId } from '../services/store';
+import type { ApiAnswer } from '../services/webService';
+import type { PageRequestBuilder, ParsedPage } from '../widgets/usePagedList';
+import {
+  readId,
+  readList,
+  readLocations,
+  readOptionalRecord,
+  readRecord,
+  readText,
+  readTitledList,
+  type AnswerRecord,
+  type LocationName,
+  type TitledItem,
+} from './answerChecks';
+
+/** The standard handling minus `onData`, which each call gives its own checked payload to. */
+export type CallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
+
+function checked<T>(handling: CallHandling<T>, read: (data: unknown) => T): AnswerHandling {
+  const { onData, ...rest } = handling;
+  return { ...rest, onData: (answer) => onData?.(read(answer.data)) };
+}
+
+/** "Y" or "N" as the service spells its flags. */
+export type YesNo = 'Y' | 'N';
+
+/** The flag a heart press asks for: "N" for a favourite, "Y" for anything else (absent included). */
+export function nextFavouriteFlag(isfavorite: unknown): YesNo {
+  return isfavorite === 'Y' ? 'N' : 'Y';
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Favourite add/remove (ApiList.ADD_REMOVE_FAV): only status and message are read.
+
+export function saveFavourite(fkBusinessId: FavouriteId, savevalue: YesNo, handling: CallHandling<void>): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.ADD_REMOVE_FAV,
+    { [keyParams.FK_BUSINESS_ID]: fkBusinessId, [keyParams.SAVE_VALUE]: savevalue },
+    checked(handling, () => undefined),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Restaurant details (ApiList.GET_BUSINESS_DETAILS).
+
+/** The restaurant record of the details answer. Every field may be missing; texts default to "". */
+export interface BusinessDetails {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  isfavorite: string;
+  isfeatured: string;
+  isChoiceResturant: string;
+  isverified: string;
+  Mealvo: string;
+  MealvoAndroid: string;
+  MealvoiOS: string;
+  reviewcount: string;
+  location: LocationName[];
+  txtDescription: string;
+  varPhone: string;
+  varEmail: string;
+  varLink: string;
+  shareLink: string;
+  shareSubject: string;
+  chrOwnBusiness: string;
+  reservationPartySize: TitledItem[];
+  reservationTime: TitledItem[];
+  /** the social links, reservation texts and anything else the service sends, as sent */
+  [field: string]: unknown;
+}
+
+/** A picture or video of the gallery. */
+export interface GallerySlide {
+  /** "I" a picture; anything else a video */
+  type: string;
+  imgUrl: string;
+  /** "Y" YouTube, "V" Vimeo */
+  videoType: string;
+  link: string;
+}
+
+export interface Amenity {
+  ClassImage: string;
+  varTitle: string;
+}
+
+export interface BusinessTiming {
+  today_title: string;
+  today_time: string;
+  alldays: { id: string; title: string; value: string }[];
+}
+
+/** A restaurant of the "You May Also be Interested In" strip; the rest of its fields ride along. */
+export interface InterestedBusiness extends AnswerRecord {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  isfavorite: string;
+  location: LocationName[];
+}
+
+/** The review summary, read only for its `totalRecord` here; the tab screen takes the whole record. */
+export interface ReviewSummary extends AnswerRecord {
+  totalRecord?: unknown;
+}
+
+export interface RestaurantDetailsAnswer {
+  /** null when the answer carried no restaurant */
+  details: BusinessDetails | null;
+  gallery: GallerySlide[];
+  business_cuisine_type: TitledItem[];
+  amenities_data: Amenity[];
+  timing: BusinessTiming | null;
+  categories_data: TitledItem[];
+  intersted_business_data: InterestedBusiness[];
+  /** the menu groups, sections and locations are checked as records; their own screens read the fields */
+  menu_data: AnswerRecord[];
+  businesslocation: AnswerRecord[];
+  tabing_data: AnswerRecord[];
+  review_data: ReviewSummary | null;
+}
+
+const DETAIL_TEXTS = [
+  'varTitle', 'isfavorite', 'isfeatured', 'isChoiceResturant', 'isverified', 'Mealvo', 'MealvoAndroid',
+  'MealvoiOS', 'reviewcount', 'txtDescription', 'varPhone', 'varEmail', 'varLink', 'shareLink', 'shareSubject',
+  'chrOwnBusiness',
+] as const;
+
+export function readBusinessDetails(value: AnswerRecord): BusinessDetails {
+  const details: BusinessDetails = {
+    ...value,
+    intGlCode: readId(value.intGlCode, 'details.intGlCode'),
+    location: readLocations(value.location, 'details.location'),
+    reservationPartySize: readTitledList(value.reservationPartySize, 'details.reservationPartySize'),
+    reservationTime: readTitledList(value.reservationTime, 'details.reservationTime'),
+  } as BusinessDetails;
+  for (const key of DETAIL_TEXTS) details[key] = readText(value[key], `details.${key}`);
+  return details;
+}
+
+function readSlide(item: AnswerRecord, index: number): GallerySlide {
+  const at = `gallery[${index}]`;
+  return {
+    type: readText(item.type, `${at}.type`),
+    imgUrl: readText(item.imgUrl, `${at}.imgUrl`),
+    videoType: readText(item.videoType, `${at}.videoType`),
+    link: readText(item.link, `${at}.link`),
+  };
+}
+
+function readTiming(value: unknown): BusinessTiming | null {
+  const timing = readOptionalRecord(value, 'timing');
+  if (!timing) return null;
+  return {
+    today_title: readText(timing.today_title, 'timing.today_title'),
+    today_time: readText(timing.today_time, 'timing.today_time'),
+    alldays: readList(timing.alldays, 'timing.alldays', (day, index) => ({
+      id: readText(day.id, `timing.alldays[${index}].id`),
+      title: readText(day.title, `timing.alldays[${index}].title`),
+      value: readText(day.value, `timing.alldays[${index}].value`),
+    })),
+  };
+}
+
+export function readInterestedBusiness(item: AnswerRecord, index: number): InterestedBusiness {
+  const at = `intersted_business_data[${index}]`;
+  return {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    varTitle: readText(item.varTitle, `${at}.varTitle`),
+    isfavorite: readText(item.isfavorite, `${at}.isfavorite`),
+    location: readLocations(item.location, `${at}.location`),
+  };
+}
+
+/** Checks a details payload; an empty payload reads as "nothing to show". */
+export function readRestaurantDetails(data: unknown): RestaurantDetailsAnswer | null {
+  if (data === undefined || data === null || data === '' || (Array.isArray(data) && data.length === 0)) return null;
+  const payload = readRecord(data, 'data');
+  if (Object.keys(payload).length === 0) return null;
+  const details = readOptionalRecord(payload.details, 'details');
+  const asRecord = (item: AnswerRecord) => item;
+  return {
+    details: details ? readBusinessDetails(details) : null,
+    gallery: readList(payload.gallery, 'gallery', readSlide),
+    business_cuisine_type: readTitledList(payload.business_cuisine_type, 'business_cuisine_type'),
+    amenities_data: readList(payload.amenities_data, 'amenities_data', (item, index) => ({
+      ClassImage: readText(item.ClassImage, `amenities_data[${index}].ClassImage`),
+      varTitle: readText(item.varTitle, `amenities_data[${index}].varTitle`),
+    })),
+    timing: readTiming(payload.timing),
+    categories_data: readTitledList(payload.categories_data, 'categories_data'),
+    intersted_business_data: readList(payload.intersted_business_data, 'intersted_business_data', readInterestedBusiness),
+    menu_data: readList(payload.menu_data, 'menu_data', asRecord),
+    businesslocation: readList(payload.businesslocation, 'businesslocation', asRecord),
+    tabing_data: readList(payload.tabing_data, 'tabing_data', asRecord),
+    review_data: readOptionalRecord(payload.review_data, 'review_data'),
+  };
+}
+
+/**
+ * Asks for one restaurant. `onData` gets null for an empty payload. `onStatus` takes the endpoint's own
+ * `status` 0 (the restaurant is not available).
+ */
+export function loadRestaurantDetails(
+  intGlCode: FavouriteId,
+  isLogin: YesNo,
+  handling: CallHandling<RestaurantDetailsAnswer | null>,
+): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.GET_BUSINESS_DETAILS,
+    { [keyParams.INTGL_CODE]: intGlCode, [keyParams.IS_LOGIN]: isLogin },
+    checked(handling, readRestaurantDetails),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Restaurant list (ApiList.RESTURANT_LIST): one page of a category, its featured rows and filter groups.
+
+/** What a restaurant list shows: its category. `id` chooses the count title's wording (0, 1 or 2). */
+export interface FilterKey {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  id?: FavouriteId;
+  [field: string]: unknown;
+}
+
+/** A filter choice; `key` names the request field that carries it. */
+export interface FilterOption {
+  fkid: FavouriteId;
+  intGlCode: FavouriteId;
+  varTitle: string;
+  checked?: boolean;
+  key?: string;
+  [field: string]: unknown;
+}
+
+/** A group of filter choices; `isSelected` is whether it is open on the filter screen. */
+export interface FilterGroup {
+  fkid: FavouriteId;
+  varTitle: string;
+  isSelected?: boolean;
+  data: FilterOption[];
+  [field: string]: unknown;
+}
+
+/** A restaurant row of the list; the rest of its fields ride along. */
+export interface RestaurantSummary extends AnswerRecord {
+  intGlCode: FavouriteId;
+  varTitle: string;
+  imageUrl: string;
+  isfeatured: string;
+  isverified: string;
+  isfavorite: string;
+  rateCount: string;
+  categoryList: { categoryName: string }[];
+  location: LocationName[];
+  Mealvo: string;
+  MealvoAndroid: string;
+  MealvoiOS: string;
+}
+
+const SUMMARY_TEXTS = [
+  'varTitle', 'imageUrl', 'isfeatured', 'isverified', 'isfavorite', 'rateCount', 'Mealvo', 'MealvoAndroid', 'MealvoiOS',
+] as const;
+
+export function readRestaurantSummary(item: AnswerRecord, index: number, what = 'data'): RestaurantSummary {
+  const at = `${what}[${index}]`;
+  const row = {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    location: readLocations(item.location, `${at}.location`),
+    categoryList: readList(item.categoryList, `${at}.categoryList`, (category, n) => ({
+      ...category,
+      categoryName: readText(category.categoryName, `${at}.categoryList[${n}].categoryName`),
+    })),
+  } as RestaurantSummary;
+  for (const key of SUMMARY_TEXTS) row[key] = readText(item[key], `${at}.${key}`);
+  return row;
+}
+
+function readFlag(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1' || value === 'Y';
+}
+
+function readFilterOption(item: AnswerRecord, index: number, what: string): FilterOption {
+  const at = `${what}[${index}]`;
+  return {
+    ...item,
+    fkid: readId(item.fkid, `${at}.fkid`),
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    varTitle: readText(item.varTitle, `${at}.varTitle`),
+    checked: readFlag(item.checked),
+    key: readText(item.key, `${at}.key`),
+  };
+}
+
+export function readFilterGroups(value: unknown): FilterGroup[] {
+  return readList(value, 'filterarray', (group, index) => {
+    const at = `filterarray[${index}]`;
+    return {
+      ...group,
+      fkid: readId(group.fkid, `${at}.fkid`),
+      varTitle: readText(group.varTitle, `${at}.varTitle`),
+      isSelected: readFlag(group.isSelected),
+      data: readList(group.data, `${at}.data`, (option, n) => readFilterOption(option, n, `${at}.data`)),
+    };
+  });
+}
+
+export interface RestaurantListAnswer {
+  /** null when the answer had no `businessData`: the rows stay as they are */
+  page: ParsedPage<RestaurantSummary> | null;
+  /** the list's name, for the filter screen's title */
+  listTitle: string;
+  /** null when the answer had no `featureData` */
+  featured: RestaurantSummary[] | null;
+  filterarray: FilterGroup[];
+}
+
+/** Checks a list payload; an empty payload reads as null (nothing changes). */
+export function readRestaurantList(data: unknown): RestaurantListAnswer | null {
+  if (Utils.isEmpty(data)) return null;
+  const payload = readRecord(data, 'data');
+  if (Object.keys(payload).length === 0) return null;
+  const business = readOptionalRecord(payload.businessData, 'businessData');
+  const feature = readOptionalRecord(payload.featureData, 'featureData');
+  return {
+    page: business
+      ? {
+          rows: readList(business.data, 'businessData.data', (row, n) => readRestaurantSummary(row, n, 'businessData.data')),
+          totalPage: business.totalPage,
+          totalRecord: business.totalRecord,
+        }
+      : null,
+    listTitle: business ? readText(business.varTitle, 'businessData.varTitle') : '',
+    featured: feature
+      ? readList(feature.data, 'featureData.data', (row, n) => readRestaurantSummary(row, n, 'featureData.data'))
+      : null,
+    filterarray: readFilterGroups(payload.filterarray),
+  };
+}
+
+/** Each option field: the ids of the checked options with that key, "," between them; "" for none. */
+export function optionFields(applied: readonly FilterOption[]): Record<string, string> {
+  const ids = (field: string) =>
+    applied
+      .filter((option) => option.checked && option.key === field)
+      .map((option) => String(option.intGlCode))
+      .join(',');
+  return {
+    [keyParams.FK_LOCATION_ID]: ids(keyParams.FK_LOCATION_ID),
+    [keyParams.FK_FILTER_ID]: ids(keyParams.FK_FILTER_ID),
+    [keyParams.FK_AMENITIES]: ids(keyParams.FK_AMENITIES),
+  };
+}
+
+/** The request of one list page, for the paged-list hook. */
+export function restaurantListRequest(
+  filterKey: FilterKey,
+  applied: readonly FilterOption[],
+  isLogin: YesNo,
+): PageRequestBuilder {
+  const fields = optionFields(applied);
+  return (page) => ({
+    path: ApiList.RESTURANT_LIST,
+    body: {
+      [keyParams.PAGE_NUMBER]: page,
+      [keyParams.IS_LOGIN]: isLogin,
+      ...fields,
+      [keyParams.ID]: filterKey.intGlCode,
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Search: the quick-search chips (ApiList.QUICK_SEARCH_DATA) and the free-text search (ApiList.SEARCH_DATA).
+
+/** A quick-search chip; the whole record becomes the restaurant list's `filterKey`. */
+export type QuickSearchCategory = FilterKey;
+
+/** One result. Which fields are filled depends on the group. */
+export interface SearchItem extends AnswerRecord {
+  intGlCode: FavouriteId;
+  imageUrl: string;
+  varTitle: string;
+  location: LocationName[];
+  rateCount: string;
+  varLocationAddress: string;
+  varTagline: string;
+  dtExpiryDate: string;
+}
+
+/** A group of results: `id` 1 restaurants, 2 events, anything else promotions. */
+export interface SearchGroup {
+  id: FavouriteId;
+  title: string;
+  data: SearchItem[];
+}
+
+const SEARCH_ITEM_TEXTS = ['imageUrl', 'varTitle', 'rateCount', 'varLocationAddress', 'varTagline', 'dtExpiryDate'] as const;
+
+function readSearchItem(item: AnswerRecord, index: number, what: string): SearchItem {
+  const at = `${what}[${index}]`;
+  const result = {
+    ...item,
+    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
+    location: readLocations(item.location, `${at}.location`),
+  } as SearchItem;
+  for (const key of SEARCH_ITEM_TEXTS) result[key] = readText(item[key], `${at}.${key}`);
+  return result;
+}
+
+/** Checks the search payload; an empty one reads as null (what is shown stays). */
+export function readSearchGroups(data: unknown): SearchGroup[] | null {
+  if (Utils.isEmpty(data)) return null;
+  return readList(data, 'data', (group, index) => ({
+    id: readId(group.id, `data[${index}].id`),
+    title: readText(group.title, `data[${index}].title`),
+    data: readList(group.data, `data[${index}].data`, (item, n) => readSearchItem(item, n, `data[${index}].data`)),
+  }));
+}
+
+/** Checks the chips, which sit beside `status` rather than in `data`; none reads as null. */
+export function readQuickSearch(answer: ApiAnswer): QuickSearchCategory[] | null {
+  if (Utils.isEmpty(answer.categoryMenu)) return null;
+  return readList(answer.categoryMenu, 'categoryMenu', (chip, index) => ({
+    ...chip,
+    intGlCode: readId(chip.intGlCode, `categoryMenu[${index}].intGlCode`),
+    varTitle: readText(chip.varTitle, `categoryMenu[${index}].varTitle`),
+  }));
+}
+
+export function loadQuickSearch(handling: CallHandling<QuickSearchCategory[] | null>): Promise<void> {
+  const { onData, ...rest } = handling;
+  return requestWithStandardHandling(ApiList.QUICK_SEARCH_DATA, {}, { ...rest, onData: (answer) => onData?.(readQuickSearch(answer)) });
+}
+
+export function searchRestaurants(text: string, handling: CallHandling<SearchGroup[] | null>): Promise<void> {
+  return requestWithStandardHandling(ApiList.SEARCH_DATA, { [screenParams.SEARCH]: text }, checked(handling, readSearchGroups));
+}

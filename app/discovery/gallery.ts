@@ -1,0 +1,180 @@
+/**
+ * What the gallery of a detail screen shows and how it moves: the slides with their thumbnail flags, the
+ * embed page of each video, and the gallery state one host screen holds (`useGallery`).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { config } from '../services/config';
+import type { GallerySlide } from './api';
+
+/** A slide as the gallery holds it: a video shows its thumbnail while `isThumb` is true. */
+export interface GallerySlideState extends GallerySlide {
+  isThumb?: boolean | number;
+}
+
+// every place an id can follow in a YouTube link; the dot of the short host stands for any character
+const YOUTUBE_MARKERS = [/youtu.be\//g, /v\//g, /u\/\w\//g, /embed\//g, /watch\?v=/g, /&v=/g];
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+const VIMEO_ID = /^\d+$/;
+const EMBED_QUERY = '?modestbranding=1&autoplay=1&rel=0';
+
+/** The YouTube id of a link: the 11 characters after the rightmost marker, up to "#", "&" or "?". */
+export function extractYouTubeId(link: string): string | null {
+  let end = -1;
+  let start = -1;
+  for (const marker of YOUTUBE_MARKERS) {
+    for (const match of link.matchAll(marker)) {
+      if (match.index > start) {
+        start = match.index;
+        end = match.index + match[0].length;
+      }
+    }
+  }
+  if (start < 0) return null;
+  const candidate = link.slice(end).split(/[#&?]/)[0] ?? '';
+  return candidate.length === 11 ? candidate : null;
+}
+
+/** The Vimeo id: the fourth piece of the link split at "/" (scheme, "", host, id). */
+export function extractVimeoId(link: string): string | null {
+  const piece = link.split('/')[3];
+  return piece !== undefined && VIMEO_ID.test(piece) ? piece : null;
+}
+
+/**
+ * The player page address of a video slide, or null when the slide has none to offer. Only ids of the
+ * hosts' own alphabets get through, so nothing from the link reaches the address but the id.
+ */
+export function embedAddress(slide: GallerySlide): string | null {
+  if (slide.videoType === 'Y') {
+    const id = extractYouTubeId(slide.link);
+    return id !== null && YOUTUBE_ID.test(id) ? `${config.youtubeEmbedBase}/embed/${id}${EMBED_QUERY}` : null;
+  }
+  if (slide.videoType === 'V') {
+    const id = extractVimeoId(slide.link);
+    return id !== null ? `${config.vimeoPlayerBase}/video/${id}${EMBED_QUERY}` : null;
+  }
+  return null;
+}
+
+export const isPicture = (slide: GallerySlide) => slide.type === 'I';
+export const showsThumb = (slide: GallerySlideState) => slide.isThumb === true || slide.isThumb === 1;
+
+/** Slides as they arrive: every video starts on its thumbnail, so no two pages play at once. */
+export function arrivingSlides(slides: readonly GallerySlide[]): GallerySlideState[] {
+  return slides.map((slide) => (isPicture(slide) ? { ...slide } : { ...slide, isThumb: true }));
+}
+
+/** Every video back on its thumbnail; slides already there keep their identity. */
+export function allThumbs(slides: readonly GallerySlideState[]): GallerySlideState[] {
+  return slides.map((slide) => (isPicture(slide) || showsThumb(slide) ? slide : { ...slide, isThumb: true }));
+}
+
+/** Makes the slide at `index` the only one playing. */
+export function playingAt(slides: readonly GallerySlideState[], index: number): GallerySlideState[] {
+  return slides.map((slide, at) => {
+    if (at === index) return isPicture(slide) ? slide : { ...slide, isThumb: false };
+    return slide.isThumb === false ? { ...slide, isThumb: true } : slide;
+  });
+}
+
+export interface GalleryState {
+  slides: GallerySlideState[];
+  visible: boolean;
+  current: number;
+  start: number;
+  loader: boolean;
+  autoplay: boolean;
+}
+
+export interface GalleryActions {
+  /** The header's gallery button: from the first slide, header autoplay off. */
+  openFromButton(): void;
+  /** A video's play button in the header: the gallery opens at it, playing. */
+  openAtVideo(index: number): void;
+  /** A video's play button in the gallery. */
+  play(index: number): void;
+  /** The pager came to rest on `index` (swipe or arrow). */
+  slideChanged(index: number): void;
+  /** The arrows ask for a move; the pager reports it back through `slideChanged`. */
+  loaderOn(): void;
+  /** A picture or player finished loading, or failed to. */
+  loaded(): void;
+  /** The close button: reset, then the host's autoplay rule. */
+  close(): void;
+  /** The system back: reset only. */
+  reset(): void;
+}
+
+export interface GalleryOptions {
+  /** How long the loader shows after a slide change. */
+  loaderMs: number;
+  /** Whether the close button turns the header autoplay back on. */
+  closeResumesAutoplay: boolean;
+}
+
+/** The gallery state of one host screen; its timers end with the screen. */
+export function useGallery(
+  source: readonly GallerySlide[],
+  { loaderMs, closeResumesAutoplay }: GalleryOptions,
+): [GalleryState, GalleryActions] {
+  const [state, setState] = useState<GalleryState>(() => ({
+    slides: arrivingSlides(source),
+    visible: false,
+    current: 0,
+    start: 0,
+    loader: false,
+    autoplay: true,
+  }));
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const clearTimers = useCallback(() => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
+  }, []);
+
+  useEffect(() => {
+    setState((now) => ({ ...now, slides: arrivingSlides(source), current: 0, start: 0, visible: false }));
+  }, [source]);
+  useEffect(() => clearTimers, [clearTimers]);
+
+  const resetState = (now: GalleryState): GalleryState => ({
+    ...now,
+    current: 0,
+    start: 0,
+    visible: false,
+    loader: false,
+    slides: allThumbs(now.slides),
+  });
+
+  const actions = useRef<GalleryActions>(null as unknown as GalleryActions);
+  // built once: every action works on the latest state, and the host's options never change
+  actions.current ??= {
+    openFromButton: () =>
+      setState((now) => ({ ...now, visible: true, start: 0, current: 0, loader: true, autoplay: false, slides: allThumbs(now.slides) })),
+    openAtVideo: (index) =>
+      setState((now) => ({ ...now, visible: true, start: index, current: index, loader: true, slides: playingAt(now.slides, index) })),
+    play: (index) => setState((now) => ({ ...now, loader: true, slides: playingAt(now.slides, index) })),
+    slideChanged: (index) => {
+      setState((now) =>
+        now.current === index ? now : { ...now, current: index, loader: true, slides: allThumbs(now.slides) },
+      );
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setState((now) => ({ ...now, loader: false }));
+      }, loaderMs);
+      timers.current.add(timer);
+    },
+    loaderOn: () => setState((now) => ({ ...now, loader: true })),
+    loaded: () => setState((now) => (now.loader ? { ...now, loader: false } : now)),
+    close: () => {
+      clearTimers();
+      setState((now) => ({ ...resetState(now), autoplay: closeResumesAutoplay ? true : now.autoplay }));
+    },
+    reset: () => {
+      clearTimers();
+      setState(resetState);
+    },
+  };
+  return [state, actions.current];
+}
