@@ -13,6 +13,10 @@ const ANDROID_PACKAGE = env.TASTREL_ANDROID_PACKAGE ?? 'com.tastrel.app';
 const IOS_BUNDLE = env.TASTREL_IOS_BUNDLE ?? 'com.tastrel.app';
 const LINK_HOST = env.TASTREL_LINK_HOST ?? 'links.tastrel.example';
 const LINK_SCHEME = env.TASTREL_LINK_SCHEME ?? 'tastrel';
+// Sign-in providers' app registrations; the defaults are development placeholders that reach no provider.
+const FACEBOOK_APP_ID = env.TASTREL_FACEBOOK_APP_ID ?? '000000000000000';
+const FACEBOOK_CLIENT_TOKEN = env.TASTREL_FACEBOOK_CLIENT_TOKEN ?? 'dev-facebook-client-token';
+const GOOGLE_IOS_URL_SCHEME = env.TASTREL_GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.dev-ios-client';
 // The Firebase files come from the project's Firebase registration; native builds need them, web and tests don't.
 const firebaseFile = (path: string | undefined) => (path && existsSync(path) ? path : undefined);
 
@@ -78,6 +82,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: FACEBOOK_APP_ID,
+        clientToken: FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Tastrel',
+        scheme: `fb${FACEBOOK_APP_ID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: GOOGLE_IOS_URL_SCHEME }],
+    'expo-apple-authentication',
   ],
   extra: {
     apiBaseUrl: env.TASTREL_API_BASE_URL ?? developmentDefault(`http://127.0.0.1:${STANDIN_PORT}/api/`),

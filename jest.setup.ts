@@ -62,3 +62,6 @@ jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStor
 
 // screen views land in memory, where screen tests can read them (recordedScreenViews)
 jest.mock('./app/platform/analytics', () => require('./app/platform/analytics.double'));
+
+// provider sign-ins answer what a test scripted (socialSignIn.double); the SDKs' own mocks serve the adapter's test
+jest.mock('./app/platform/socialSignIn', () => require('./app/platform/socialSignIn.double'));

@@ -143,12 +143,19 @@ export const Strings = {
   SUBMIT_REPLY: 'Submit Reply',
   PLEASE_ENTER_COMMENT_VALIDATION: 'Please enter comment.',
   // Roulette
+  ROULLETE_TITLE: 'Restaurant Roullete',
+  ROULLETE_MESSAGE:
+    'Spin the wheel! Step out of your comfort zone and visit a random restaurant recommended by our magic roulette wheel!',
+  SPIN_THE_WHEEL: 'Spin the Wheel',
   VIEW_DETAILS: 'View Details',
   RECOMMEND_ANOTHER: 'Recommend Another Restaurant',
   VOILA: 'Voila!',
   ROULLETE_DETAIL_MESSAGE: 'You will Love to Visit\n Tastrel Recommended Restaurant',
   // Vote lists
+  VOTE: 'VOTE',
   VOTE_MESSAGE: 'Please note that you can\'t change your vote once it is submitted.',
+  VOTE_LIMIT_NOTE: ' You are allowed a maximum of three votes from below restaurants.',
+  SORRY: 'Sorry!',
   // Search
   NO_SEARCH_FOR_FILTER: 'No search are available for this filter.',
   // Events, promotions, news and contact
@@ -169,6 +176,10 @@ export const Strings = {
   BY_CATEGORY: 'By Category',
   BY_TYPE: 'By Type',
   EVENT_FILTER: 'Event Filter',
+  SELECT_CUSTOM_DATE: 'Select Custom Date',
+  GOOD_MORNING: 'Good Morning',
+  GOOD_AFTERNOON: 'Good Afternoon',
+  GOOD_EVENING: 'Good Evening',
   CONTACT_US: 'Contact Us',
   FOLLOW_US: 'Follow us on: ',
   MAIL: 'Mail',

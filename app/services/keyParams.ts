@@ -79,6 +79,8 @@ export const screenParams = {
   PLATFORM: 'platform',
   FCM_TOKEN: 'fcmtoken',
   NOTIFICATION_STATUS: 'notificationStatus',
+  // a provider sign-in: the token the service verifies the provider's user id with
+  PROVIDER_TOKEN: 'provider_token',
   // automatic sign-in: the activation token from the link
   PASSCODE: 'passcode',
   SEARCH: 'search',

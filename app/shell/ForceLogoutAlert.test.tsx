@@ -40,6 +40,7 @@ async function pressOk() {
 async function signedInInTheTabs(screenDialog?: ReactNode) {
   await setItemPreference(keypref.WITH_LOGIN_TOKEN, '"user-token"');
   await setItemPreference(keypref.BIRTHDAY_FLAG, 'Y');
+  await setItemPreference(keypref.USER_IMAGE, 'http://127.0.0.1:4010/images/users/marisol-ferrer.png');
   await setItemPreference(keypref.WITHOUT_LOGIN_TOKEN, '"guest-token"');
   await setItemPreference(keypref.RATE_US_COUNT, '2');
   renderRoot(
@@ -86,6 +87,8 @@ describe('force-logout alert', () => {
     expect(screen.queryByText('Alert!')).toBeNull();
     expect(await getItemPreference(keypref.WITH_LOGIN_TOKEN)).toBeNull();
     expect(await getItemPreference(keypref.BIRTHDAY_FLAG)).toBeNull();
+    // the next guest or user does not see the last user's picture
+    expect(await getItemPreference(keypref.USER_IMAGE)).toBeNull();
     // the guest stays a guest with its counters
     expect(await getItemPreference(keypref.WITHOUT_LOGIN_TOKEN)).toBe('"guest-token"');
     expect(await getItemPreference(keypref.RATE_US_COUNT)).toBe('2');
@@ -136,6 +139,7 @@ describe('force-logout alert', () => {
       keypref.WITH_LOGIN_TOKEN,
       keypref.WITH_LOGIN_TOKEN,
       keypref.BIRTHDAY_FLAG,
+      keypref.USER_IMAGE,
     ]);
     expect(frontPath()).toEqual(['AuthSelection']);
   });

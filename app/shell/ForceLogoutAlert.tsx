@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { clearSession } from '../accounts/api';
 import { Strings } from '../resources/Strings';
 import { appEvents, eventEmitter } from '../services/eventEmitter';
-import { keypref } from '../services/keypref';
-import { deleteItemPreference, isSignedIn } from '../services/settingsStore';
+import { isSignedIn } from '../services/settingsStore';
 import { NoticeDialog } from '../widgets/AlertDialog';
 import { useDialogQueue } from '../widgets/DialogHost';
 import { sizeFont } from '../widgets/sizes';
@@ -68,8 +68,7 @@ export function ForceLogoutAlert() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await deleteItemPreference(keypref.WITH_LOGIN_TOKEN);
-      await deleteItemPreference(keypref.BIRTHDAY_FLAG);
+      await clearSession();
     } catch {
       // the alert stays, and the next OK tries again
       signingOut.current = false;

@@ -109,6 +109,8 @@ export interface AlertDialogProps {
   isSecondBtnVisible?: boolean;
   secondButtonText?: string;
   secondButtonPress?: () => void;
+  /** Greys the second button out and ignores its presses (while its request is out, say). */
+  secondButtonDisabled?: boolean;
   /** A press outside the card; also the modal's back-button handler. */
   backdropPress?: () => void;
   onRequestClose?: () => void;
@@ -120,13 +122,23 @@ export interface AlertDialogProps {
   dialogLayer?: DialogLayer;
 }
 
-function DialogButton({ title, onPress }: { title: string | undefined; onPress: (() => void) | undefined }) {
+function DialogButton({
+  title,
+  onPress,
+  disabled = false,
+}: {
+  title: string | undefined;
+  onPress: (() => void) | undefined;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      disabled={disabled}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={title ?? ''}
+      accessibilityState={{ disabled }}
     >
       <LabelText label={title} style={styles.buttonLabel} />
     </Pressable>
@@ -155,6 +167,7 @@ export const AlertDialog = memo(function AlertDialog({
   isSecondBtnVisible = true,
   secondButtonText,
   secondButtonPress,
+  secondButtonDisabled = false,
   backdropPress,
   onRequestClose,
   alertMainView,
@@ -219,7 +232,9 @@ export const AlertDialog = memo(function AlertDialog({
         {isFirstBtnVisible || isSecondBtnVisible ? (
           <View style={styles.buttonRow}>
             {isFirstBtnVisible ? <DialogButton title={firstButtonText} onPress={firstButtonPress} /> : null}
-            {isSecondBtnVisible ? <DialogButton title={secondButtonText} onPress={secondButtonPress} /> : null}
+            {isSecondBtnVisible ? (
+              <DialogButton title={secondButtonText} onPress={secondButtonPress} disabled={secondButtonDisabled} />
+            ) : null}
           </View>
         ) : null}
       </View>

@@ -33,6 +33,9 @@ export const ENTER_HERE_HINT = 'Enter here';
 /** The return key's action runs this long after the key, once the keyboard has settled. */
 export const SUBMIT_DELAY_MS = 50;
 
+/** What `inputRef` holds, for screens that move the focus from field to field. */
+export type TextInputHandle = TextInput;
+
 type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
 export interface TextInputFieldProps

@@ -10,6 +10,15 @@ export interface RequestLogEntry {
   headers: string[];
   platform?: string;
   isLogin?: string;
+  /** the HTTP status answered; absent while unanswered */
+  status?: number;
+}
+
+export interface SentMail {
+  kind: 'activation';
+  to: string;
+  fkUserId: number;
+  token: string;
 }
 
 /** The stand-in's test controls (they exist only in its test mode). */
@@ -30,6 +39,11 @@ export class StandIn {
     await this.post('fail', { path, mode, count });
   }
 
+  /** The next `count` answers of `path` carry this `status` and `message` inside HTTP 200. */
+  async answerStatus(path: string, status: number, message: string, count = 1) {
+    await this.post('fail', { path, mode: 'status', status, message, count });
+  }
+
   async expireUserTokens() {
     await this.post('expire-user-tokens');
   }
@@ -42,6 +56,17 @@ export class StandIn {
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
+  }
+
+  /** The mails the stand-in sent since the reset, oldest first. */
+  async outbox(): Promise<SentMail[]> {
+    const response = await this.request.get(`${E2E_SERVICE_URL}/test/outbox`);
+    return (await response.json()) as SentMail[];
+  }
+
+  /** The wheel the spin list serves (3 to 12 choices, or "duplicates", "empty", "refused") and the recommendations. */
+  async roulette(settings: { wheel?: number | 'duplicates' | 'empty' | 'refused'; recommendations?: 'normal' | 'empty' | 'refused' }) {
+    await this.post('roulette', settings);
   }
 
   async clearRequests() {

@@ -25,16 +25,22 @@ export function fail(status: number, message: string, http = 200): Answer {
   return { http, envelope: { status, message, data: {} } };
 }
 
-export const FAILURE_MODES = ['http500', 'non-json', 'no-data', 'stall'] as const;
+export const FAILURE_MODES = ['http500', 'non-json', 'no-data', 'stall', 'status'] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
+
+/** A queued failure; `status` answers HTTP 200 with the given `status` and `message` and an empty `data`. */
+type PlainMode = Exclude<FailureMode, 'status'>;
+export type FailureRule = { [M in PlainMode]: { mode: M } }[PlainMode] | { mode: 'status'; status: number; message: string };
 
 export function isFailureMode(value: unknown): value is FailureMode {
   return FAILURE_MODES.includes(value as FailureMode);
 }
 
 /** The answer a failure rule puts in place of the real one; `stall` has none. */
-export function failureAnswer(mode: Exclude<FailureMode, 'stall'>): Answer {
-  switch (mode) {
+export function failureAnswer(rule: Exclude<FailureRule, { mode: 'stall' }>): Answer {
+  switch (rule.mode) {
+    case 'status':
+      return fail(rule.status, rule.message);
     case 'http500':
       return fail(500, 'Internal Server Error', 500);
     case 'non-json':

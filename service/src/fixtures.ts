@@ -123,6 +123,27 @@ export interface User {
   chrPublish: Flag;
 }
 
+export interface SocialIdentity {
+  /** "F" Facebook, "G" Google, "A" Apple */
+  provider: 'F' | 'G' | 'A';
+  /** the provider's user id, which the app sends as `social_token` */
+  id: string;
+  /** what the provider would confirm the id with; a provider login must present it as `provider_token` */
+  providerToken: string;
+}
+
+/** A user's sign-in record, beside the profile in `users`. */
+export interface Account {
+  fkUserId: number;
+  /** scrypt, "salt:hash" in hex; "" for a provider-only account */
+  varPasswordHash: string;
+  /** "N" until the activation link is followed */
+  chrActive: Flag;
+  /** "Y": every sign-in first asks for a confirmation (status 7) */
+  chrConfirmLogin: Flag;
+  identities: SocialIdentity[];
+}
+
 /** A picture or video of a restaurant's gallery, in the order of `intGlCode`. */
 export interface GalleryItem {
   intGlCode: number;
@@ -168,6 +189,7 @@ export interface Fixtures {
   news: Article[];
   adverts: Advert[];
   users: User[];
+  accounts: Account[];
   gallery: GalleryItem[];
   openingHours: OpeningHours[];
   amenityIcons: AmenityIcon[];
@@ -176,7 +198,8 @@ export interface Fixtures {
 
 const TABLES: (keyof Fixtures)[] = [
   'restaurants', 'locations', 'cuisines', 'amenities', 'categories', 'topics', 'frequencies',
-  'events', 'promotions', 'news', 'adverts', 'users', 'gallery', 'openingHours', 'amenityIcons', 'favourites',
+  'events', 'promotions', 'news', 'adverts', 'users', 'accounts', 'gallery', 'openingHours', 'amenityIcons',
+  'favourites',
 ];
 
 /**

@@ -197,6 +197,14 @@ describe('the failure controls', () => {
     expect((await post(paths.DASHBOARD, appHeaders(healthy.token))).status).toBe(200);
   });
 
+  it('answers a chosen status and message inside HTTP 200', async () => {
+    await control('fail', { path: paths.ACCESS_TOKEN, mode: 'status', status: 401, message: 'Your sign-in has expired.' });
+    const response = await post(paths.ACCESS_TOKEN, appHeaders(BEARER));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 401, message: 'Your sign-in has expired.', data: {} });
+    expect((await control('fail', { path: paths.ACCESS_TOKEN, mode: 'status', status: 'x' })).status).toBe(400);
+  });
+
   it('stalls an answer until the client gives up, then answers the next one', async () => {
     await control('fail', { path: paths.ACCESS_TOKEN, mode: 'stall' });
     await expect(post(paths.ACCESS_TOKEN, appHeaders(BEARER), {}, AbortSignal.timeout(300))).rejects.toThrow();

@@ -112,6 +112,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       user,
       db: state.db,
       tokens: state.tokens,
+      outbox: state.outbox,
+      roulette: state.roulette,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,
     };
     return endpoint.handle(context);
@@ -135,7 +137,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (!isApiPath(path) || !endpoint) return send(res, fail(404, 'Unknown endpoint.', 404));
 
     const failure = state.failures.take(path);
-    if (failure === 'stall') return state.stall(res);
+    if (failure?.mode === 'stall') return state.stall(res);
     if (failure) return send(res, failureAnswer(failure));
 
     const auth = authorize(req, endpoint.auth ?? 'session');

@@ -1,6 +1,6 @@
 import type { Response } from 'express';
 
-import type { FailureMode } from './answers';
+import type { FailureRule } from './answers';
 import { type Fixtures, loadFixtures } from './fixtures';
 import type { ApiPath } from './paths';
 import { TokenStore } from './tokens';
@@ -17,28 +17,79 @@ export interface RequestLogEntry {
 
 const LOG_LIMIT = 500;
 
+/** The wheel the spin list serves: that many choices (3 to 12), or one of the odd cases. */
+export type SpinWheelSetting = number | 'duplicates' | 'empty' | 'refused';
+
+/** A vote a user has cast in a vote list. */
+export interface CastVote {
+  fkUserId: number;
+  fkVoteListId: number;
+  fkBusinessId: number;
+}
+
+/** What the roulette and vote endpoints serve beside the data; the test controls change it, a reset restores it. */
+export interface RouletteSettings {
+  wheel: SpinWheelSetting;
+  /** `normal` recommends a restaurant; `empty` answers no data; `refused` answers a refusal */
+  recommendations: 'normal' | 'empty' | 'refused';
+  votes: CastVote[];
+}
+
+// the seeded user starts with one vote cast, so both vote icons show
+export const defaultRouletteSettings = (): RouletteSettings => ({
+  wheel: 8,
+  recommendations: 'normal',
+  votes: [{ fkUserId: 1, fkVoteListId: 301, fkBusinessId: 103 }],
+});
+
 /** Per path, the failures queued by the test controls, used up one answer at a time. */
 export class FailureRules {
-  private readonly queued = new Map<ApiPath, { mode: FailureMode; left: number }[]>();
+  private readonly queued = new Map<ApiPath, { rule: FailureRule; left: number }[]>();
 
-  add(path: ApiPath, mode: FailureMode, count: number): void {
+  add(path: ApiPath, rule: FailureRule, count: number): void {
     const rules = this.queued.get(path) ?? [];
-    rules.push({ mode, left: count });
+    rules.push({ rule, left: count });
     this.queued.set(path, rules);
   }
 
-  take(path: ApiPath): FailureMode | undefined {
+  take(path: ApiPath): FailureRule | undefined {
     const rules = this.queued.get(path);
     const rule = rules?.[0];
     if (!rules || !rule) return undefined;
     rule.left -= 1;
     if (rule.left <= 0) rules.shift();
     if (rules.length === 0) this.queued.delete(path);
-    return rule.mode;
+    return rule.rule;
   }
 
   clear(): void {
     this.queued.clear();
+  }
+}
+
+/** An e-mail the real service would have sent; kept so tests can follow its link. */
+export interface SentMail {
+  kind: 'activation';
+  to: string;
+  fkUserId: number;
+  /** the token the mail's link carries */
+  token: string;
+}
+
+/** The mails sent since the last reset, oldest first. */
+export class Outbox {
+  private readonly mails: SentMail[] = [];
+
+  send(mail: SentMail): void {
+    this.mails.push(mail);
+  }
+
+  list(): readonly SentMail[] {
+    return this.mails;
+  }
+
+  clear(): void {
+    this.mails.length = 0;
   }
 }
 
@@ -47,6 +98,8 @@ export class StandInState {
   db: Fixtures = loadFixtures();
   readonly tokens: TokenStore;
   readonly failures = new FailureRules();
+  readonly outbox = new Outbox();
+  roulette: RouletteSettings = defaultRouletteSettings();
   private readonly log: RequestLogEntry[] = [];
   private readonly stalled = new Set<Response>();
 
@@ -58,6 +111,8 @@ export class StandInState {
     this.db = loadFixtures();
     this.tokens.clear();
     this.failures.clear();
+    this.outbox.clear();
+    this.roulette = defaultRouletteSettings();
     this.clearLog();
     this.dropStalled();
   }

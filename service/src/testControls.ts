@@ -2,6 +2,7 @@ import express, { type Request, type Response, Router } from 'express';
 
 import { FAILURE_MODES, isFailureMode } from './answers';
 import type { Endpoint } from './endpoints/registry';
+import { isWheelSetting, MAX_WHEEL, MIN_WHEEL } from './endpoints/roulette';
 import type { ApiPath } from './paths';
 import type { StandInState } from './state';
 
@@ -19,13 +20,20 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
   });
 
   router.post('/fail', (req, res) => {
-    const { path, mode, count = 1 } = body(req);
+    const { path, mode, count = 1, status, message = '' } = body(req);
     const apiPath = typeof path === 'string' ? path.replace(/^\/?(api\/)?/, '') : '';
     if (!endpoints.has(apiPath as ApiPath)) return refuse(res, `path must be an endpoint the stand-in answers, got ${JSON.stringify(path)}`);
     if (!isFailureMode(mode)) return refuse(res, `mode must be one of ${FAILURE_MODES.join(', ')}`);
     const times = Number(count);
     if (!Number.isInteger(times) || times < 1) return refuse(res, 'count must be a whole number from 1');
-    state.failures.add(apiPath as ApiPath, mode, times);
+    if (mode === 'status') {
+      const code = Number(status);
+      if (!Number.isInteger(code)) return refuse(res, 'status must be a whole number');
+      if (typeof message !== 'string') return refuse(res, 'message must be a text');
+      state.failures.add(apiPath as ApiPath, { mode, status: code, message }, times);
+    } else {
+      state.failures.add(apiPath as ApiPath, { mode }, times);
+    }
     res.json({ ok: true });
   });
 
@@ -43,8 +51,29 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
     res.json({ token: state.tokens.issueUser(user.intGlCode) });
   });
 
+  // the wheel served ({ wheel: 3..12 | "duplicates" | "empty" | "refused" }) and the recommendations
+  router.post('/roulette', (req, res) => {
+    const { wheel, recommendations } = body(req);
+    const asNumber = typeof wheel === 'string' && /^\d+$/.test(wheel) ? Number(wheel) : wheel;
+    if (wheel !== undefined && !isWheelSetting(asNumber)) {
+      return refuse(res, `wheel must be ${MIN_WHEEL} to ${MAX_WHEEL}, "duplicates", "empty" or "refused"`);
+    }
+    if (recommendations !== undefined && !['normal', 'empty', 'refused'].includes(String(recommendations))) {
+      return refuse(res, 'recommendations must be "normal", "empty" or "refused"');
+    }
+    if (wheel !== undefined) state.roulette.wheel = asNumber as typeof state.roulette.wheel;
+    if (recommendations !== undefined) {
+      state.roulette.recommendations = recommendations as typeof state.roulette.recommendations;
+    }
+    res.json({ ok: true });
+  });
+
   router.get('/requests', (_req, res) => {
     res.json(state.requests());
+  });
+
+  router.get('/outbox', (_req, res) => {
+    res.json(state.outbox.list());
   });
 
   router.post('/requests/clear', (_req, res) => {

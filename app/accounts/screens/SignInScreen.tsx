@@ -1,6 +1,275 @@
-import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-export default function SignInScreen({ route }: AppScreenProps<'SignIn'>) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+import { Colors } from '../../resources/Colors';
+import { fonts } from '../../resources/fonts';
+import { Images } from '../../resources/Images';
+import { Messages } from '../../resources/Messages';
+import { Strings } from '../../resources/Strings';
+import { Utils } from '../../resources/Utils';
+import { pageName, TrackScreen } from '../../services/analytics';
+import { keypref } from '../../services/keypref';
+import { deleteItemPreference, getItemPreference, logDisplay, setItemPreference } from '../../services/settingsStore';
+import { navigateTo } from '../../shell/navigation/navigationRef';
+import type { AppScreenProps } from '../../shell/navigation/types';
+import { ReachabilityWatcher } from '../../shell/ReachabilityWatcher';
+import { AlertDialog } from '../../widgets/AlertDialog';
+import { AppButton } from '../../widgets/AppButton';
+import { ImageButton } from '../../widgets/ImageButton';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
+import { LabelText } from '../../widgets/LabelText';
+import { NoInternetScreen } from '../../widgets/NoInternetScreen';
+import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
+import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
+import { emailLoginAttempt, type LoginAttempt } from '../api';
+import { SocialSignInRow } from '../components/SocialSignInRow';
+import { useLoginFlow } from '../useLoginFlow';
+
+const WHITESPACE = /\s/g;
+
+/** The remembered sign-in, when the user asked for it last time. */
+async function restoreRememberedLogin(): Promise<{ email: string; password: string } | undefined> {
+  if ((await getItemPreference(keypref.USER_REMEMBER_STATUS)) !== 'Y') return undefined;
+  const email = await getItemPreference(keypref.USER_REMEMBER_EMAIL);
+  const password = await getItemPreference(keypref.USER_REMEMBER_PASSWORD);
+  return { email: email ?? '', password: password ?? '' };
 }
+
+/**
+ * Remember-me after a successful sign-in: only a ticked e-mail sign-in is kept. Otherwise nothing is
+ * remembered, and what an earlier sign-in left is deleted, so the password does not outlive the choice.
+ */
+async function storeRememberChoice(remember: boolean, attempt: LoginAttempt): Promise<void> {
+  if (remember && attempt.social_login === 'N') {
+    await setItemPreference(keypref.USER_REMEMBER_EMAIL, attempt.email);
+    await setItemPreference(keypref.USER_REMEMBER_PASSWORD, attempt.password);
+    await setItemPreference(keypref.USER_REMEMBER_STATUS, 'Y');
+    return;
+  }
+  await setItemPreference(keypref.USER_REMEMBER_STATUS, 'N');
+  await deleteItemPreference(keypref.USER_REMEMBER_EMAIL);
+  await deleteItemPreference(keypref.USER_REMEMBER_PASSWORD);
+}
+
+export default function SignInScreen({ navigation, route }: AppScreenProps<'SignIn'>) {
+  const params = route.params;
+  const reachable = ReachabilityWatcher();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const rememberRef = useRef(remember);
+  rememberRef.current = remember;
+  const passwordInput = useRef<TextInputHandle>(null);
+
+  const beforeSession = useCallback((attempt: LoginAttempt) => storeRememberChoice(rememberRef.current, attempt), []);
+  const { spinner, dialog, submitLogin, signInWithProvider } = useLoginFlow({
+    navigation,
+    params,
+    variant: 'signIn',
+    beforeSession,
+  });
+
+  useEffect(() => {
+    void TrackScreen(pageName.SIGNIN_SCREEN);
+    let open = true;
+    restoreRememberedLogin()
+      .then((remembered) => {
+        if (!open || !remembered) return;
+        setEmail(remembered.email);
+        setPassword(remembered.password);
+        setRemember(true);
+      })
+      .catch((error: unknown) => logDisplay('REMEMBERED SIGN-IN UNREADABLE:', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onEmailChange = useCallback((text: string) => {
+    setEmail(text.replace(WHITESPACE, '').toLowerCase());
+    setEmailError('');
+  }, []);
+
+  const onPasswordChange = useCallback((text: string) => {
+    setPassword(text.replace(WHITESPACE, ''));
+    setPasswordError('');
+  }, []);
+
+  const validateSignIn = useCallback(() => {
+    Keyboard.dismiss();
+    const nextEmailError = Utils.isEmpty(email.trim())
+      ? Messages.EMPTY_EMAIL
+      : !Utils.validEmail(email)
+        ? Messages.EMPTY_VALID_EMAIL
+        : '';
+    const nextPasswordError = Utils.isEmpty(password.trim()) ? Messages.EMPTY_PASSWORD : '';
+    setEmailError(nextEmailError);
+    setPasswordError(nextPasswordError);
+    if (nextEmailError || nextPasswordError) return;
+    void submitLogin(emailLoginAttempt(email, password));
+  }, [email, password, submitLogin]);
+
+  const toggleRemember = useCallback(() => setRemember((value) => !value), []);
+  const togglePasswordShown = useCallback(() => setPasswordShown((value) => !value), []);
+  const openForgotPassword = useCallback(() => navigateTo(navigation, 'ForgotPasswordEmail'), [navigation]);
+  const openSignUp = useCallback(
+    () => navigateTo(navigation, 'SignUp', { from: params?.from, intGlCode: params?.intGlCode }),
+    [navigation, params?.from, params?.intGlCode],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (reachable === false) return <NoInternetScreen />;
+
+  return (
+    <View style={styles.root} testID="screen-SignIn">
+      <KeyboardAwareScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ImageBackground source={Images.SIGN_IN_BG} style={styles.header} resizeMode="cover">
+          <View style={styles.veil}>
+            <ImageButton
+              source={Images.BACK}
+              style={styles.backIcon}
+              styleButton={styles.back}
+              onPress={goBack}
+              accessibilityLabel="Back"
+            />
+            <ImageButton source={Images.TASTREL_LOGO} style={styles.logo} styleButton={styles.logoBox} />
+          </View>
+        </ImageBackground>
+        <View style={styles.card}>
+          <LabelText label={Strings.SIGN_YOUR_ACCOUNT} style={styles.title} accessibilityRole="header" />
+          <View style={styles.field}>
+            <TextInputField
+              value={email}
+              onChangeText={onEmailChange}
+              placeholder={Strings.EMAIL}
+              placeholderTextColor={Colors.GRAY_44}
+              leftIconSource={Images.EMAIL_ICON}
+              errorMessage={emailError}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              autoCompleteType="email"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              inputStyl={styles.input}
+            />
+          </View>
+          <View style={styles.field}>
+            <TextInputField
+              inputRef={passwordInput}
+              value={password}
+              onChangeText={onPasswordChange}
+              placeholder={Strings.PASSWORD}
+              placeholderTextColor={Colors.GRAY_44}
+              leftIconSource={Images.PASSWORD_ICON}
+              rightIconSource={passwordShown ? Images.HIDE_PASSWORD : Images.SHOW_PASSWORD}
+              rightOnPress={togglePasswordShown}
+              rightIconLabel={passwordShown ? 'Hide password' : 'Show password'}
+              secureTextEntry={!passwordShown}
+              errorMessage={passwordError}
+              autoCapitalize="none"
+              autoCompleteType="password"
+              returnKeyType="done"
+              onSubmitEditing={validateSignIn}
+              inputStyl={styles.input}
+            />
+          </View>
+          <View style={styles.optionsRow}>
+            <Pressable
+              style={styles.remember}
+              onPress={toggleRemember}
+              accessibilityRole="checkbox"
+              aria-checked={remember}
+              accessibilityLabel={Strings.REMEMBER_ME}
+            >
+              <View style={styles.checkBox}>
+                {remember ? <ImageButton source={Images.CHECKED} style={styles.tick} /> : null}
+              </View>
+              <LabelText label={Strings.REMEMBER_ME} style={styles.optionText} />
+            </Pressable>
+            <Pressable onPressIn={openForgotPassword} accessibilityRole="link" accessibilityLabel={Strings.FORGOT_PASSWORD}>
+              <LabelText label={Strings.FORGOT_PASSWORD} style={[styles.optionText, styles.underlined]} />
+            </Pressable>
+          </View>
+          <AppButton textTitle={Strings.SIGN_IN} onPress={validateSignIn} buttonStyle={styles.signIn} />
+          <View style={styles.social}>
+            <SocialSignInRow title={Strings.EASY_TO_SIGN_IN} onProviderPress={signInWithProvider} />
+          </View>
+          <View style={styles.signUpRow}>
+            <LabelText label={Strings.DONT_HAVE_ACCOUNT} style={styles.optionText} />
+            <LabelText
+              label={Strings.SIGN_UP}
+              style={[styles.optionText, styles.link]}
+              onPress={openSignUp}
+              accessibilityRole="link"
+            />
+          </View>
+        </View>
+      </KeyboardAwareScrollView>
+      <AlertDialog {...dialog} />
+      <SpinnerOverlay visibleSpinner={spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
+  content: { flexGrow: 1 },
+  header: { width: '100%', height: sizeHeight(32) },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', paddingTop: sizeHeight(2) },
+  back: { marginLeft: sizeWidth(4), alignSelf: 'flex-start', padding: sizeWidth(1) },
+  backIcon: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
+  logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: sizeWidth(45), height: sizeWidth(20), resizeMode: 'contain' },
+  card: {
+    flex: 1,
+    marginTop: -sizeHeight(3),
+    paddingHorizontal: sizeWidth(6),
+    paddingTop: sizeHeight(3),
+    paddingBottom: sizeHeight(4),
+    borderTopLeftRadius: sizeWidth(8),
+    borderTopRightRadius: sizeWidth(8),
+    backgroundColor: Colors.NERO,
+  },
+  title: {
+    color: Colors.COLOR_APP_WHITE,
+    fontFamily: fonts.FONT_POPPINS_SEMI_BOLD,
+    fontSize: sizeFont(5.5),
+    textAlign: 'center',
+    marginBottom: sizeHeight(2.5),
+  },
+  field: { marginBottom: sizeHeight(1.8) },
+  input: {
+    color: Colors.COLOR_APP_WHITE,
+    fontFamily: fonts.FONT_REGULAR,
+    fontSize: sizeFont(3.8),
+    height: sizeWidth(12),
+    paddingHorizontal: sizeWidth(2),
+  },
+  optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: sizeHeight(3) },
+  remember: { flexDirection: 'row', alignItems: 'center', columnGap: sizeWidth(2) },
+  checkBox: {
+    width: sizeWidth(4.5),
+    height: sizeWidth(4.5),
+    borderWidth: 1,
+    borderColor: Colors.GRAY_44,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { width: sizeWidth(3.5), height: sizeWidth(3.5), resizeMode: 'contain' },
+  optionText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
+  underlined: { textDecorationLine: 'underline' },
+  link: { color: Colors.DARK_TANGERINE, textDecorationLine: 'underline' },
+  signIn: { width: '100%', marginBottom: sizeHeight(3) },
+  social: { marginBottom: sizeHeight(3) },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,8 +1,9 @@
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { FilterScreen } from '../components/FilterScreen';
+import { eventFilter } from '../contentConfigs';
 
-export default function EventFilterScreen({ route }: AppScreenProps<'EventFilter'>) {
+export default function EventFilterScreen({ route, navigation }: AppScreenProps<'EventFilter'>) {
   useClearRouteName();
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+  return <FilterScreen config={eventFilter} params={route.params} navigation={navigation} />;
 }

@@ -1,8 +1,9 @@
 import { useTopRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { ContentListScreen } from '../components/ContentListScreen';
+import { eventsList } from '../contentConfigs';
 
-export default function EventsScreen({ route }: AppScreenProps<'Events'>) {
+export default function EventsScreen({ navigation }: AppScreenProps<'Events'>) {
   useTopRouteName();
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+  return <ContentListScreen config={eventsList} navigation={navigation} />;
 }

@@ -1,8 +1,9 @@
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { FilterScreen } from '../components/FilterScreen';
+import { newsFilter } from '../contentConfigs';
 
-export default function NewsArticlesFilterScreen({ route }: AppScreenProps<'NewsArticlesFilter'>) {
+export default function NewsArticlesFilterScreen({ route, navigation }: AppScreenProps<'NewsArticlesFilter'>) {
   useClearRouteName();
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+  return <FilterScreen config={newsFilter} params={route.params} navigation={navigation} />;
 }

@@ -1,8 +1,9 @@
 import { useTopRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { ContentListScreen } from '../components/ContentListScreen';
+import { newsList } from '../contentConfigs';
 
-export default function NewsArticlesScreen({ route }: AppScreenProps<'NewsArticles'>) {
+export default function NewsArticlesScreen({ navigation }: AppScreenProps<'NewsArticles'>) {
   useTopRouteName();
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+  return <ContentListScreen config={newsList} navigation={navigation} />;
 }

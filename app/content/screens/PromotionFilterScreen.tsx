@@ -1,8 +1,9 @@
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { FilterScreen } from '../components/FilterScreen';
+import { promotionFilter } from '../contentConfigs';
 
-export default function PromotionFilterScreen({ route }: AppScreenProps<'PromotionFilter'>) {
+export default function PromotionFilterScreen({ route, navigation }: AppScreenProps<'PromotionFilter'>) {
   useClearRouteName();
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+  return <FilterScreen config={promotionFilter} params={route.params} navigation={navigation} />;
 }

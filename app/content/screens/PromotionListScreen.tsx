@@ -1,8 +1,9 @@
 import { useTopRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { ContentListScreen } from '../components/ContentListScreen';
+import { promotionsList } from '../contentConfigs';
 
-export default function PromotionListScreen({ route }: AppScreenProps<'PromotionList'>) {
+export default function PromotionListScreen({ navigation }: AppScreenProps<'PromotionList'>) {
   useTopRouteName();
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+  return <ContentListScreen config={promotionsList} navigation={navigation} />;
 }

@@ -3,24 +3,10 @@ import { act } from '@testing-library/react-native';
 import { ApiList } from '../../services/ApiList';
 import RestaurantListScreen from '../screens/RestaurantListScreen';
 import { renderInStack, StandIn } from '../screens/screenTestKit';
-import { BENCH_PAGES, benchAppend } from './appendBench';
+import { BENCH_PAGES, BENCH_ROWS_PER_PAGE, benchAppend, benchRestaurantRow } from './appendBench';
 
-const ROWS_PER_PAGE = 10;
-
-const row = (intGlCode: number) => ({
-  intGlCode,
-  varTitle: `Restaurant ${intGlCode}`,
-  imageUrl: '',
-  isfeatured: 'N',
-  isverified: intGlCode % 3 === 0 ? 'Y' : 'N',
-  isfavorite: 'N',
-  rateCount: '4.2',
-  categoryList: [{ categoryName: 'Seafood' }, { categoryName: 'Tapas' }],
-  location: [{ locationName: 'Puerto Alvar' }],
-  Mealvo: 'N',
-  MealvoAndroid: '',
-  MealvoiOS: '',
-});
+const ROWS_PER_PAGE = BENCH_ROWS_PER_PAGE;
+const row = benchRestaurantRow;
 
 benchAppend({
   name: 'restaurant_list',

@@ -14,6 +14,23 @@ import { Utils } from '../../resources/Utils';
 import { fakeService, type Reply } from '../../services/webServiceTestKit';
 
 export const BENCH_PAGES = 25;
+export const BENCH_ROWS_PER_PAGE = 10;
+
+/** A restaurant row as the lists' answers carry it. */
+export const benchRestaurantRow = (intGlCode: number) => ({
+  intGlCode,
+  varTitle: `Restaurant ${intGlCode}`,
+  imageUrl: '',
+  isfeatured: 'N',
+  isverified: intGlCode % 3 === 0 ? 'Y' : 'N',
+  isfavorite: 'N',
+  rateCount: '4.2',
+  categoryList: [{ categoryName: 'Seafood' }, { categoryName: 'Tapas' }],
+  location: [{ locationName: 'Puerto Alvar' }],
+  Mealvo: 'N',
+  MealvoAndroid: '',
+  MealvoiOS: '',
+});
 const RUNS = 7;
 const EARLY = 2;
 const LATE = 20;

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { ContextProvider } from '../../services/ContextData';
 import { store } from '../../services/store';
+import type { FakeService } from '../../services/webServiceTestKit';
 import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
 
 const Stack = createStackNavigator();
@@ -62,3 +63,7 @@ export function stackRoutes(navigation: ReturnType<typeof renderInStack>['naviga
 
 /** The fields of a form-encoded body. */
 export const fieldsOf = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+/** The fields of every request `service` got for `path`, in the order sent. */
+export const sentFields = (service: FakeService, path: string) =>
+  service.sent.filter((request) => request.path === path).map((request) => fieldsOf(request.body));

@@ -1,5 +1,6 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 
+import { offerNavigationToBrowserTests } from '../../platform/testNavigation';
 import { RootNavigator } from './AppNavigators';
 import { navigationRef } from './navigationRef';
 
@@ -15,6 +16,8 @@ if (__DEV__) {
     warn(...args);
   };
 }
+
+offerNavigationToBrowserTests(navigationRef as never);
 
 // the browser tab names the screen in front, which is also how browser tests see where they are
 const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => route?.name ?? 'tastrel' };

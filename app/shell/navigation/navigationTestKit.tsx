@@ -6,8 +6,10 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { ContextProvider } from '../../services/ContextData';
+import { store } from '../../services/store';
 import { DialogHost } from '../../widgets/DialogHost';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { navigationRef, replaceRootRoute } from './navigationRef';
@@ -48,12 +50,14 @@ export function emitKeyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
 
 export function renderRoot(extra?: ReactNode) {
   return render(
-    <ContextProvider>
-      <DialogHost>
-        <AppNavigationContainer />
-        {extra}
-      </DialogHost>
-    </ContextProvider>,
+    <Provider store={store}>
+      <ContextProvider>
+        <DialogHost>
+          <AppNavigationContainer />
+          {extra}
+        </DialogHost>
+      </ContextProvider>
+    </Provider>,
   );
 }
 

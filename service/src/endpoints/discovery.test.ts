@@ -1,6 +1,7 @@
 import type { Answer, Envelope } from '../answers';
 import { loadFixtures, type Fixtures } from '../fixtures';
 import { paths } from '../paths';
+import { defaultRouletteSettings, Outbox } from '../state';
 import { TokenStore } from '../tokens';
 import { discoveryCaseIds, discoveryEndpoints } from './discovery';
 import type { RequestContext } from './registry';
@@ -17,6 +18,8 @@ async function call(path: keyof typeof discoveryEndpoints, body: Record<string, 
     body,
     db,
     tokens: new TokenStore(60_000),
+    outbox: new Outbox(),
+    roulette: defaultRouletteSettings(),
     user,
     session: user ? { kind: 'user', userId: user.intGlCode } as RequestContext['session'] : ({ kind: 'guest' } as RequestContext['session']),
     imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,

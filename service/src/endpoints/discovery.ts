@@ -30,7 +30,7 @@ function publishedRestaurant(db: Fixtures, id: unknown): Restaurant | undefined 
   return db.restaurants.find((r) => r.intGlCode === code && r.chrPublish === 'Y');
 }
 
-function isFavourite(ctx: RequestContext, businessId: number): boolean {
+export function isFavourite(ctx: RequestContext, businessId: number): boolean {
   const user = ctx.user;
   return !!user && ctx.db.favourites.some((f) => f.fkUserId === user.intGlCode && f.fkBusinessId === businessId);
 }
@@ -185,7 +185,7 @@ function saveFavourite(ctx: RequestContext) {
 /** Rows per list page; the app sends none, the service decides. */
 export const LIST_PAGE_SIZE = 10;
 
-function listRow(ctx: RequestContext, r: Restaurant) {
+export function listRow(ctx: RequestContext, r: Restaurant) {
   return {
     intGlCode: r.intGlCode,
     varTitle: r.varTitle,

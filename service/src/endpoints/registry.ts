@@ -1,6 +1,7 @@
 import type { Answer } from '../answers';
 import type { Fixtures, User } from '../fixtures';
 import type { ApiPath } from '../paths';
+import type { Outbox, RouletteSettings } from '../state';
 import type { Session, TokenStore } from '../tokens';
 
 /**
@@ -25,6 +26,10 @@ export interface RequestContext {
   user?: User;
   db: Fixtures;
   tokens: TokenStore;
+  /** where the mails the service sends go */
+  outbox: Outbox;
+  /** the roulette wheel and vote lists' settings and the votes cast (test controls) */
+  roulette: RouletteSettings;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
 }

@@ -1,0 +1,132 @@
+import { paths } from '../paths';
+import { type RunningServer, startServer } from '../server';
+import { loginMessages, resendMessages } from './accounts';
+
+const KEY = 'key-under-test-0123456789';
+const BEARER = 'bearer-under-test-abcdefghij';
+
+let server: RunningServer;
+let guest: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${server.url}/test/reset`, { method: 'POST' });
+  guest = (await (await post(paths.ACCESS_TOKEN, {}, BEARER)).json()).token;
+});
+
+async function post(path: string, fields: Record<string, string>, token = guest) {
+  return fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Bearer ${token}`,
+      'N-API-KEY': KEY,
+      platform: 'A',
+      fcmtoken: '',
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+// what the app sends, an e-mail sign-in unless told otherwise
+function loginBody(fields: Record<string, string>): Record<string, string> {
+  return {
+    email: '', password: '', isLogin: '', social_login: 'N', social_token: '', firstname: '', lastname: '',
+    fkBusinessId: '[]', loginYes: 'N', platform: 'A', fcmtoken: '', notificationStatus: 'N', ...fields,
+  };
+}
+
+async function login(fields: Record<string, string>) {
+  return (await post(paths.LOGIN, loginBody(fields))).json();
+}
+
+const facebook = { social_login: 'F', isLogin: 'N', social_token: 'fb-5001', provider_token: 'fb-access-token-5001' };
+const google = { social_login: 'G', isLogin: 'N', social_token: 'g-6001', email: 'dario.quintana@example.com', provider_token: 'g-id-token-6001' };
+
+describe('the login endpoint', () => {
+  it.each([
+    ['the active user with preferences', { email: 'marisol.ferrer@example.com', password: 'Tastrel#2026' }, 1, 'Y'],
+    ['the active user without preferences', { email: 'tomas.rivero@example.com', password: 'Corvessa#7' }, 1, 'N'],
+    ['a wrong password', { email: 'marisol.ferrer@example.com', password: 'tastrel#2026' }, 0, undefined],
+    ['an account not activated', { email: 'lucia.navarro@example.com', password: 'Activate#3' }, 6, undefined],
+    ['an account that asks to confirm', { email: 'bruno.castell@example.com', password: 'Confirm#4' }, 7, undefined],
+    ['that account, confirmed', { email: 'bruno.castell@example.com', password: 'Confirm#4', loginYes: 'Y' }, 1, 'Y'],
+    ['a Facebook identity without an address', facebook, 8, undefined],
+    ['Google with its token', google, 1, 'Y'],
+    ['Google with a made-up token', { ...google, provider_token: 'forged' }, 0, undefined],
+    ['Google by the user id alone', { ...google, provider_token: '' }, 0, undefined],
+  ])('answers %s', async (_case, fields, status, chrPreference) => {
+    const answer = await login(fields);
+    expect(answer.status).toBe(status);
+    expect(answer.message).toEqual(expect.any(String));
+    if (status === 1) {
+      expect(answer.token).toEqual(expect.stringMatching(/^\S{20,}$/));
+      expect(answer.userdata.chrPreference).toBe(chrPreference);
+    } else {
+      expect(answer).not.toHaveProperty('token');
+    }
+  });
+
+  it('gives a token that opens the other endpoints as that user, with the picture served here', async () => {
+    const answer = await login({ email: 'Marisol.Ferrer@example.com', password: 'Tastrel#2026' });
+    expect(answer.userdata.varImage).toBe(`${server.url}/images/users/marisol-ferrer.png`);
+    expect((await fetch(answer.userdata.varImage)).status).toBe(200);
+    const renewal = await post(paths.REFRESH_TOKEN, { isLogin: 'Y' }, answer.token);
+    expect((await renewal.json()).status).toBe(1);
+  });
+
+  it('makes the guest favourites it brings the user\'s own', async () => {
+    const answer = await login({ email: 'tomas.rivero@example.com', password: 'Corvessa#7', fkBusinessId: '[102,"103",99999]' });
+    const isFavourite = async (id: number) => {
+      const details = await (await post(paths.GET_BUSINESS_DETAILS, { intGlCode: String(id), isLogin: 'Y' }, answer.token)).json();
+      return details.data.details.isfavorite;
+    };
+    expect([await isFavourite(102), await isFavourite(103), await isFavourite(101)]).toEqual(['Y', 'Y', 'N']);
+  });
+
+  it('takes the address for a Facebook identity only from the prompt, and keeps it as typed', async () => {
+    expect((await login({ ...facebook, email: 'Ab@X.com', loginYes: 'N' })).status).toBe(8);
+    expect((await login({ ...facebook, email: 'not an address', loginYes: '' })).status).toBe(8);
+    expect((await login({ ...facebook, email: 'dario.quintana@example.com', loginYes: '' })).message).toBe(loginMessages.emailTaken);
+
+    const linked = await login({ ...facebook, email: 'Ab@X.com', loginYes: '' });
+    expect(linked.status).toBe(1);
+    expect(linked.userdata.varEmailId).toBe('Ab@X.com');
+    // from now on the identity has its address
+    expect((await login({ ...facebook, email: '' })).status).toBe(1);
+  });
+
+  it('refuses a body that is not the app\'s', async () => {
+    expect((await login({ email: 'marisol.ferrer@example.com', password: 'Tastrel#2026', fkBusinessId: '12' })).status).toBe(0);
+    expect((await login({ email: 'marisol.ferrer@example.com', password: 'Tastrel#2026', social_login: 'X' })).status).toBe(0);
+  });
+});
+
+describe('the activation resend', () => {
+  const outbox = async () => (await fetch(`${server.url}/test/outbox`)).json();
+
+  it('mails a new activation link to an account not activated yet', async () => {
+    const answer = await (await post(paths.REGISTRATION, { email: 'lucia.navarro@example.com', resendemail: 'Y' })).json();
+    expect(answer).toMatchObject({ status: 1, message: resendMessages.sent });
+    expect(await outbox()).toEqual([
+      { kind: 'activation', to: 'lucia.navarro@example.com', fkUserId: 3, token: expect.stringMatching(/^[\w-]{20,}$/) },
+    ]);
+
+    await fetch(`${server.url}/test/reset`, { method: 'POST' });
+    expect(await outbox()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown address', 'nobody@example.com', resendMessages.unknown],
+    ['an active account', 'marisol.ferrer@example.com', resendMessages.alreadyActive],
+  ])('refuses %s and sends nothing', async (_case, email, message) => {
+    const answer = await (await post(paths.REGISTRATION, { email, resendemail: 'Y' })).json();
+    expect(answer).toMatchObject({ status: 0, message });
+    expect(await outbox()).toEqual([]);
+  });
+});

@@ -1,0 +1,128 @@
+import { loadFixtures, shiftDate, weeksSinceAnchor } from '../fixtures';
+import { paths } from '../paths';
+import { type RunningServer, startServer } from '../server';
+
+const KEY = 'key-under-test-0123456789';
+const BEARER = 'bearer-under-test-abcdefghij';
+
+let server: RunningServer;
+let guest: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
+  guest = await token('api/pages/getAccessToken', BEARER);
+});
+
+afterAll(() => server.close());
+
+async function token(path: string, bearer: string) {
+  const response = await fetch(`${server.url}/${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${bearer}`, 'N-API-KEY': KEY },
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+type Fields = Record<string, string>;
+const EMPTY_FILTERS = { fkCategory: '', fkLocation: '', fkDatecmb: '', fkFrequencycmb: '', edate: '' };
+
+async function list(path: string, fields: Fields, bearer = guest) {
+  const response = await fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${bearer}`, 'N-API-KEY': KEY },
+    body: new URLSearchParams(fields).toString(),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as { status: number; message: string; data: Record<string, unknown> & { totalPage: number } };
+}
+
+const events = (fields: Fields, bearer?: string) =>
+  list(paths.GET_EVENT_DATA, { isLogin: 'N', page_number: '1', ...EMPTY_FILTERS, ...fields }, bearer);
+const ids = (rows: unknown) => (rows as { intGlCode: number }[]).map((row) => row.intGlCode);
+// a seeded date as the stand-in serves it this week
+const seeded = (date: string) => shiftDate(date, weeksSinceAnchor(new Date()));
+
+describe('the events list', () => {
+  it('serves every event once over its pages, three at a time', async () => {
+    const pages = await Promise.all(['1', '2', '3', '4', '5', '6'].map((page) => events({ page_number: page })));
+    expect(pages.map((answer) => answer.data.totalPage)).toEqual([5, 5, 5, 5, 5, 5]);
+    expect(pages.map((answer) => ids(answer.data.events).length)).toEqual([3, 3, 3, 3, 1, 0]);
+    expect(new Set(pages.flatMap((answer) => ids(answer.data.events))).size).toBe(13);
+    const [first] = (pages[0]?.data.events ?? []) as Record<string, unknown>[];
+    expect(first).toEqual({
+      intGlCode: expect.any(Number),
+      imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/events\/.+\.png$/),
+      isfeatured: expect.stringMatching(/^[YN]$/),
+      dtExpiryDate: expect.stringMatching(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4}$/),
+      varTime: expect.stringMatching(/^\d{1,2}:\d{2} [AP]M$/),
+      varTitle: expect.any(String),
+      varLocationAddress: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['one category', { fkCategory: '2' }, [203, 206, 207]],
+    ['two categories', { fkCategory: '2,4' }, [204, 203, 206, 207, 208]],
+    ['a category and a location', { fkCategory: '2', fkLocation: '1' }, [203]],
+    ['a frequency', { fkFrequencycmb: '2', fkCategory: '1' }, [201, 205, 209, 210]],
+    ['a custom date inside a two-day event', { edate: seeded('2026-01-18') }, [203, 210]],
+    ['a date combo or a custom day', { fkDatecmb: '5', edate: seeded('2026-01-24'), fkCategory: '1' }, [209, 211, 212, 210, 213]],
+    ['a filter matching nothing', { fkCategory: '4', fkLocation: '1' }, []],
+  ])('applies %s', async (_case, fields, expected) => {
+    const answer = await events(fields);
+    const second = await events({ ...fields, page_number: '2' });
+    expect([...ids(answer.data.events), ...ids(second.data.events)]).toEqual(expected);
+    expect(answer.data.totalPage).toBe(Math.ceil(expected.length / 3));
+  });
+
+  it('echoes `checked` on exactly the options the request named', async () => {
+    const { data } = await events({ fkCategory: '1,4', fkLocation: '3', fkDatecmb: '3,5', fkFrequencycmb: '2' });
+    const ticked = (key: string) =>
+      (data[key] as { fkid: number; intGlCode: number; checked: boolean }[]).filter((o) => o.checked).map((o) => [o.fkid, o.intGlCode]);
+    expect(ticked('CategoryFilter')).toEqual([[1, 1], [1, 4]]);
+    expect(ticked('LocationFilter')).toEqual([[2, 3]]);
+    expect(ticked('DateFiltercmb')).toEqual([[3, 3], [3, 5]]);
+    expect(ticked('FrequencyFilterCombo')).toEqual([[4, 2]]);
+  });
+
+  it('gives a signed-in user the bell flag and the picture', async () => {
+    const user = await token('test/user-token', '');
+    expect((await events({}, guest)).data).toMatchObject({ notificationFlag: 'N', userImage: '' });
+    expect((await events({ isLogin: 'Y' }, user)).data).toMatchObject({
+      notificationFlag: 'Y',
+      userImage: expect.stringMatching(/\/images\/users\/.+\.png$/),
+    });
+  });
+
+  it.each([
+    ['no isLogin', { isLogin: '' }],
+    ['page 0', { page_number: '0' }],
+    ['an unreadable date', { edate: '18/01/2026' }],
+  ])('refuses %s with a message', async (_case, fields) => {
+    expect(await events(fields)).toMatchObject({ status: 0, message: expect.any(String) });
+  });
+});
+
+describe('the promotion and news lists', () => {
+  it('serve promotions with their own fields and filters', async () => {
+    const answer = await list(paths.GET_PROMOTION_DATA, { page_number: '1', ...EMPTY_FILTERS, fkCategory: '11' });
+    // the discounts, soonest ending first
+    const discounts = loadFixtures()
+      .promotions.filter((promotion) => promotion.fkTopicId === 11)
+      .sort((a, b) => a.dtExpiryDate.localeCompare(b.dtExpiryDate));
+    expect(ids(answer.data.promotions)).toEqual(discounts.slice(0, 3).map((promotion) => promotion.intGlCode));
+    expect(answer.data.totalPage).toBe(Math.ceil(discounts.length / 3));
+    expect(Object.keys((answer.data.promotions as object[])[0] ?? {})).toEqual(['intGlCode', 'imageUrl', 'varTitle', 'varTagline', 'dtExpiryDate']);
+    expect(answer.data.FrequencyFilterCombo).toHaveLength(3);
+  });
+
+  it('serve news newest first, without a frequency list, and only with isLogin "Y"', async () => {
+    const fields = { page_number: '1', fkCategory: '', fkLocation: '', fkDatecmb: '', edate: '' };
+    const answer = await list(paths.GET_NEWS_DATA, { ...fields, isLogin: 'Y' });
+    expect(ids(answer.data.articles)).toEqual([401, 402, 403]);
+    expect(answer.data.totalPage).toBe(2);
+    expect(answer.data).not.toHaveProperty('FrequencyFilterCombo');
+    expect((answer.data.articles as Record<string, unknown>[])[2]).toMatchObject({ isVideo: 'Y', varAuthorName: expect.any(String) });
+    expect(await list(paths.GET_NEWS_DATA, { ...fields, isLogin: 'N' })).toMatchObject({ status: 0 });
+  });
+});
