@@ -96,6 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: GOOGLE_IOS_URL_SCHEME }],
     'expo-apple-authentication',
+    // the mail apps the confirmation screen may open on iOS
+    'react-native-email-link',
   ],
   extra: {
     apiBaseUrl: env.TASTREL_API_BASE_URL ?? developmentDefault(`http://127.0.0.1:${STANDIN_PORT}/api/`),
@@ -118,6 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapLongitude: env.TASTREL_MAP_LONGITUDE ?? '-16.6291',
     linkScheme: LINK_SCHEME,
     linkHost: LINK_HOST,
+    phoneExample: env.TASTREL_PHONE_EXAMPLE ?? '+1 (345) 555 0142',
     requestTimeoutMs: env.TASTREL_REQUEST_TIMEOUT_MS ?? '30000',
     // a release build keeps to the production rules whatever this says
     environment: env.TASTREL_ENV ?? 'development',

@@ -65,3 +65,6 @@ jest.mock('./app/platform/analytics', () => require('./app/platform/analytics.do
 
 // provider sign-ins answer what a test scripted (socialSignIn.double); the SDKs' own mocks serve the adapter's test
 jest.mock('./app/platform/socialSignIn', () => require('./app/platform/socialSignIn.double'));
+
+// inbox openings are counted (mailApp.double); the native opener has no test face
+jest.mock('./app/platform/mailApp', () => require('./app/platform/mailApp.double'));

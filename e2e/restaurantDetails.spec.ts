@@ -20,7 +20,8 @@ test.describe('restaurant details', () => {
     await page.goto('/restaurant/101');
     await expect(page).toHaveTitle('RestaurantDetails');
     await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
-    await expect(page.getByText('Puerto Alvar')).toBeVisible();
+    // the home screen stays below with cards of its own: only the details count
+    await expect(page.getByTestId('screen-RestaurantDetails').getByText('Puerto Alvar', { exact: true })).toBeVisible();
     await expect(page.getByText(/^(Open|Closed) today$/)).toBeVisible();
     await expect(page.getByText('Cuisine type')).toBeVisible();
     await expect(page.getByText('Features & Facilities')).toBeVisible();

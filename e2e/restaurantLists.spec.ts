@@ -9,7 +9,8 @@ const CHIPS = 'category/getSearchCategory';
 
 /** A guest on the home tab: the first launch gets the guest token, a restaurant link then opens the tabs. */
 async function guestOnSearch(page: Page) {
-  await seedStorage(page, { [keypref.INTRO_KEY]: 'done' });
+  // the home's help picture was seen before; it would cover the restaurant opened over it
+  await seedStorage(page, { [keypref.INTRO_KEY]: 'done', [keypref.DASHBOARD_BG_VISIBLE]: 'false' });
   await page.goto('/');
   await expect(page).toHaveTitle('AuthSelection');
   await page.goto('/restaurant/101');

@@ -10,6 +10,8 @@ async function startSignedIn(page: Page, standin: StandIn) {
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen on an earlier launch; it would cover the tab bar
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
   });
 }

@@ -8,6 +8,8 @@ async function returningGuest(standin: StandIn) {
   return {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen on that earlier launch; it would cover the screens opened over it
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
   };
 }

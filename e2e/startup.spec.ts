@@ -57,6 +57,8 @@ test.describe('start-up', () => {
     await seedStorage(page, {
       ...launchedBefore,
       [keypref.INTRO_KEY]: 'done',
+      // the home's help picture was seen on an earlier launch; it would hide the tab bar
+      [keypref.DASHBOARD_BG_VISIBLE]: 'false',
       [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
     });
     await page.goto('/');

@@ -1,6 +1,7 @@
 /** Helpers for the account screens' tests, which run on the real navigators with fake timers. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { resetSecureStore } from '../platform/secureStore.double';
 import { resetSocialSignIn } from '../platform/socialSignIn.double';
@@ -44,4 +45,25 @@ export function homeStack(): string[] {
 /** The fields of each request sent to `path`, in order. */
 export function sentBodies(service: FakeService, path: string = ApiList.LOGIN): Record<string, string>[] {
   return service.sent.filter((request) => request.path === path).map((request) => Object.fromEntries(new URLSearchParams(request.body)));
+}
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * Keeps the Android back-button listeners that screens and dialogs add from now on; the answer presses
+ * the button as the platform does, newest listener first until one takes it, and tells whether one did.
+ */
+export function captureBackPresses(): () => boolean {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => {
+    let handled = false;
+    act(() => {
+      handled = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    return handled;
+  };
 }

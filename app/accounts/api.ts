@@ -240,3 +240,54 @@ export function routeAfterLogin(
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<typeof CommonActions.reset>[0]);
   });
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Sign-up and the terms page
+
+/** The sign-up form's values as held: the name letters and spaces, the phone in its mask. */
+export interface RegistrationForm {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  termsAccepted: boolean;
+}
+
+/** The registration; a resend from the not-activated alert sends the form again with `resendemail` "Y". */
+export function postRegistration(form: RegistrationForm, resend: boolean): Promise<HttpAnswer> {
+  return postWebServiceCall(
+    ApiList.REGISTRATION,
+    formBody({
+      [keyParams.NAME]: form.name,
+      [keyParams.EMAIL]: form.email,
+      [keyParams.PHONE]: form.phone,
+      [keyParams.PASSWORD]: form.password,
+      // the service reads the terms acceptance from this field
+      [keyParams.NEWS_LETTER]: form.termsAccepted ? 'Y' : 'N',
+      [keyParams.RESEND_EMAIL]: resend ? 'Y' : 'N',
+    }),
+  );
+}
+
+/** A content page: its title and its body as server HTML. */
+export interface CMSPageContent {
+  title: string;
+  details: string;
+}
+
+/** The content-page request's fields; the page code goes as it was given. */
+export function cmsPageBody(intGlCode: RecordId): FormFields {
+  return { [keyParams.INTGL_CODE]: intGlCode };
+}
+
+/** The sign-up terms sheet loads its page through the plain client. */
+export function postCmsPage(intGlCode: RecordId): Promise<HttpAnswer> {
+  return postWebServiceCall(ApiList.GET_CMSDATA, formBody(cmsPageBody(intGlCode)));
+}
+
+/** The page of a `status` 1 answer; fields that are missing or not texts read as "". */
+export function readCmsPage(answer: ApiAnswer): CMSPageContent {
+  const data = answer.data !== null && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : {};
+  const text = (value: unknown) => (typeof value === 'string' && !Utils.isEmpty(value) ? value : '');
+  return { title: text(data.title), details: text(data.details) };
+}

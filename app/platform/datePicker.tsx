@@ -6,7 +6,7 @@ import type { DatePickerProps } from './datePickerTypes';
 export type { DatePickerProps } from './datePickerTypes';
 
 /** The system's modal day picker: calendar style on Android, dark on both platforms. */
-export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm, onCancel, iosDisplay = 'inline' }: DatePickerProps) {
   return (
     <DateTimePickerModal
       isVisible={visible}
@@ -14,7 +14,7 @@ export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm,
       date={date}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      display={Platform.OS === 'android' ? 'calendar' : 'inline'}
+      display={Platform.OS === 'android' ? 'calendar' : iosDisplay}
       themeVariant="dark"
       isDarkModeEnabled
       onConfirm={onConfirm}

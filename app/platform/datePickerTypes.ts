@@ -12,4 +12,6 @@ export interface DatePickerProps {
   onCancel: () => void;
   /** what the picker is for, read out on the web build */
   label?: string;
+  /** the look on iOS: the calendar inline (the default) or the spinning wheels */
+  iosDisplay?: 'inline' | 'spinner';
 }

@@ -19,6 +19,7 @@ const valid = {
   mapLongitude: '-16.62',
   linkScheme: 'tastrel',
   linkHost: 'links.tastrel.example',
+  phoneExample: '+1 (345) 555 0142',
   requestTimeoutMs: '30000',
 };
 
@@ -37,6 +38,7 @@ describe('parseConfig', () => {
     ['apiBaseUrl', { apiBaseUrl: 'http://service.example/api/' }, 'must use https'],
     ['apiBaseUrl', { apiBaseUrl: 'not a url' }, 'is not a web address'],
     ['timeZone', { timeZone: 'Mars/Olympus' }, 'is not a known time zone'],
+    ['phoneExample', { phoneExample: '345 555 0142' }, 'must read like "+9 (999) 999 9999"'],
     ['mapLatitude', { mapLatitude: '95' }, 'is not a valid number'],
     ['requestTimeoutMs', { requestTimeoutMs: '-1' }, 'is not a valid number'],
     ['environment', { environment: 'staging' }, 'must be'],

@@ -21,6 +21,8 @@ export interface AppConfig {
   mapRegion: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
   linkScheme: string;
   linkHost: string;
+  /** the served region's example number, in the phone field's mask, shown as its placeholder */
+  phoneExample: string;
   requestTimeoutMs: number;
   development: boolean;
 }
@@ -36,6 +38,8 @@ export class ConfigError extends Error {
 }
 
 const MAP_SPAN = 0.19;
+// the phone field's mask, with digits for its nines
+const PHONE_EXAMPLE = /^\+\d \(\d{3}\) \d{3} \d{4}$/;
 
 type Extra = Record<string, unknown>;
 
@@ -110,6 +114,8 @@ export function parseConfig(extra: Extra, developmentBuild: boolean = __DEV__): 
   const linkScheme = text(extra, 'linkScheme');
   if (!/^[a-z][a-z0-9+.-]*$/i.test(linkScheme)) throw new ConfigError('linkScheme', 'is not a URL scheme');
   const plainHttp = development ? 'anywhere' : 'loopback';
+  const phoneExample = text(extra, 'phoneExample');
+  if (!PHONE_EXAMPLE.test(phoneExample)) throw new ConfigError('phoneExample', 'must read like "+9 (999) 999 9999"');
   return {
     apiBaseUrl,
     reachabilityUrl: extra.reachabilityUrl === undefined ? apiBaseUrl : url(extra, 'reachabilityUrl', plainHttp),
@@ -133,6 +139,7 @@ export function parseConfig(extra: Extra, developmentBuild: boolean = __DEV__): 
     },
     linkScheme,
     linkHost,
+    phoneExample,
     requestTimeoutMs: number(extra, 'requestTimeoutMs', (n) => Number.isInteger(n) && n > 0),
     development,
   };

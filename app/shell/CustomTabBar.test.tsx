@@ -16,6 +16,18 @@ import {
 } from './navigation/navigationTestKit';
 import { sizeWidth } from '../widgets/sizes';
 
+// the home screen has requests of its own; these tests are about the shell around it
+jest.mock('../discovery/screens/DashboardScreen', () => {
+  const { useTopRouteName } = jest.requireActual('./navigation/routeNameHooks');
+  const { PlaceholderScreen } = jest.requireActual('./screens/PlaceholderScreen');
+  // like the real one, it tells the tab bar which route is on top of the Home stack
+  function DashboardScreen() {
+    useTopRouteName();
+    return <PlaceholderScreen name="Dashboard" />;
+  }
+  return { __esModule: true, default: DashboardScreen };
+});
+
 // the real Search asks the service as it opens; the bar only needs a screen there
 jest.mock('../discovery/screens/SearchScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Search'));
 // a screen above the tab's first screen that only hides the bar, as the real one does when it opens

@@ -49,6 +49,8 @@ export interface TextInputFieldProps
   errorMessage?: string;
   /** Takes the place of the default error style. */
   errorTextStyl?: StyleProp<TextStyle>;
+  /** Keeps the error to this many lines. */
+  errorNumberOfLines?: number;
   leftIconSource?: ImageSourcePropType;
   /** Takes the place of the default left icon style. */
   leftIconStyl?: StyleProp<ImageStyle>;
@@ -109,6 +111,7 @@ export const TextInputField = memo(function TextInputField({
   headerContainer,
   errorMessage,
   errorTextStyl,
+  errorNumberOfLines,
   leftIconSource,
   leftIconStyl,
   leftOnPress,
@@ -231,7 +234,12 @@ export const TextInputField = memo(function TextInputField({
         ) : null}
       </View>
       {hasError ? (
-        <LabelText label={errorMessage} style={errorTextStyl ?? styles.error} accessibilityLiveRegion="polite" />
+        <LabelText
+          label={errorMessage}
+          style={errorTextStyl ?? styles.error}
+          numberOfLines={errorNumberOfLines}
+          accessibilityLiveRegion="polite"
+        />
       ) : null}
     </View>
   );

@@ -48,6 +48,7 @@ export class StandIn {
     await this.post('expire-user-tokens');
   }
 
+  /** A guest token the stand-in knows, as a launch after the first one has stored it. */
   async guestToken(): Promise<string> {
     const body = (await (await this.post('guest-token')).json()) as { token: string };
     return body.token;
@@ -56,6 +57,11 @@ export class StandIn {
   async userToken(): Promise<string> {
     const body = (await (await this.post('user-token')).json()) as { token: string };
     return body.token;
+  }
+
+  /** What the home endpoints serve beside the data: versions, `forceUpdate`, refusals, empty sections. */
+  async home(settings: Record<string, unknown>) {
+    await this.post('home', settings);
   }
 
   /** The mails the stand-in sent since the reset, oldest first. */
@@ -94,6 +100,8 @@ export async function seedReturningGuest(page: Page, standin: StandIn) {
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen on that earlier launch
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITHOUT_LOGIN_TOKEN]: JSON.stringify(await standin.guestToken()),
   });
 }
@@ -103,6 +111,8 @@ export async function seedSignedInUser(page: Page, standin: StandIn) {
   await seedStorage(page, {
     [keypref.ACCESS_TOKEN_CALLED]: 'true',
     [keypref.INTRO_KEY]: 'done',
+    // the home's help picture was seen on an earlier launch
+    [keypref.DASHBOARD_BG_VISIBLE]: 'false',
     [keypref.WITH_LOGIN_TOKEN]: JSON.stringify(await standin.userToken()),
   });
 }

@@ -112,6 +112,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       user,
       db: state.db,
       tokens: state.tokens,
+      home: state.home,
       outbox: state.outbox,
       roulette: state.roulette,
       imageUrl: (relative) => `${origin}/images/${relative.replace(/^\/+/, '')}`,

@@ -17,6 +17,32 @@ export interface RequestLogEntry {
 
 const LOG_LIMIT = 500;
 
+/** What the home endpoints serve beside the data; the test controls change it, a reset restores it. */
+export interface HomeSettings {
+  androidVersion: string;
+  iOSVersion: string;
+  forceUpdate: string;
+  /** the dashboard answers this `status` (with a message) instead of its data */
+  dashboardStatus: number;
+  /** `dashboardData` fields served empty */
+  emptySections: string[];
+  /** the `status` of the meal-time answer, which the app ignores */
+  mealStatus: number;
+  /** the meal-time answer carries no restaurants */
+  mealEmpty: boolean;
+}
+
+// the app's own version: no update is offered until a test serves a newer one
+export const defaultHomeSettings = (): HomeSettings => ({
+  androidVersion: '1.0.0',
+  iOSVersion: '1.0.0',
+  forceUpdate: 'N',
+  dashboardStatus: 1,
+  emptySections: [],
+  mealStatus: 1,
+  mealEmpty: false,
+});
+
 /** The wheel the spin list serves: that many choices (3 to 12), or one of the odd cases. */
 export type SpinWheelSetting = number | 'duplicates' | 'empty' | 'refused';
 
@@ -98,6 +124,7 @@ export class StandInState {
   db: Fixtures = loadFixtures();
   readonly tokens: TokenStore;
   readonly failures = new FailureRules();
+  home: HomeSettings = defaultHomeSettings();
   readonly outbox = new Outbox();
   roulette: RouletteSettings = defaultRouletteSettings();
   private readonly log: RequestLogEntry[] = [];
@@ -111,6 +138,7 @@ export class StandInState {
     this.db = loadFixtures();
     this.tokens.clear();
     this.failures.clear();
+    this.home = defaultHomeSettings();
     this.outbox.clear();
     this.roulette = defaultRouletteSettings();
     this.clearLog();

@@ -4,7 +4,7 @@ import { FAILURE_MODES, isFailureMode } from './answers';
 import type { Endpoint } from './endpoints/registry';
 import { isWheelSetting, MAX_WHEEL, MIN_WHEEL } from './endpoints/roulette';
 import type { ApiPath } from './paths';
-import type { StandInState } from './state';
+import type { HomeSettings, StandInState } from './state';
 
 /** Controls for the tests, mounted under /test only in test mode. Bodies may be JSON or form fields. */
 export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath, Endpoint>): Router {
@@ -51,6 +51,12 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
     res.json({ token: state.tokens.issueUser(user.intGlCode) });
   });
 
+  router.post('/home', (req, res) => {
+    const problem = applyHomeSettings(state.home, body(req));
+    if (problem) return refuse(res, problem);
+    res.json({ ok: true, home: state.home });
+  });
+
   // the wheel served ({ wheel: 3..12 | "duplicates" | "empty" | "refused" }) and the recommendations
   router.post('/roulette', (req, res) => {
     const { wheel, recommendations } = body(req);
@@ -82,4 +88,32 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
   });
 
   return router;
+}
+
+/** Applies the given fields of a `/test/home` body; answers what is wrong, or undefined. */
+function applyHomeSettings(home: HomeSettings, fields: Record<string, unknown>): string | undefined {
+  for (const key of ['androidVersion', 'iOSVersion'] as const) {
+    const value = fields[key];
+    if (value === undefined) continue;
+    // a malformed version is a case the app must survive, so any text is taken
+    if (typeof value !== 'string') return `${key} must be a text`;
+    home[key] = value;
+  }
+  if (fields.forceUpdate !== undefined) {
+    if (typeof fields.forceUpdate !== 'string') return 'forceUpdate must be a text';
+    home.forceUpdate = fields.forceUpdate;
+  }
+  for (const key of ['dashboardStatus', 'mealStatus'] as const) {
+    if (fields[key] === undefined) continue;
+    const value = Number(fields[key]);
+    if (!Number.isInteger(value)) return `${key} must be a whole number`;
+    home[key] = value;
+  }
+  if (fields.emptySections !== undefined) {
+    const list = fields.emptySections;
+    if (!Array.isArray(list) || !list.every((name) => typeof name === 'string')) return 'emptySections must be a list of field names';
+    home.emptySections = list;
+  }
+  if (fields.mealEmpty !== undefined) home.mealEmpty = fields.mealEmpty === true || fields.mealEmpty === 'true';
+  return undefined;
 }

@@ -23,6 +23,9 @@ import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
 import { emailLoginAttempt, type LoginAttempt } from '../api';
+import { BackButton } from '../components/BackButton';
+import { formStyles } from '../components/formStyles';
+import { PasswordField } from '../components/PasswordField';
 import { SocialSignInRow } from '../components/SocialSignInRow';
 import { useLoginFlow } from '../useLoginFlow';
 
@@ -60,7 +63,6 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [remember, setRemember] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
   const rememberRef = useRef(remember);
   rememberRef.current = remember;
   const passwordInput = useRef<TextInputHandle>(null);
@@ -114,7 +116,6 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
   }, [email, password, submitLogin]);
 
   const toggleRemember = useCallback(() => setRemember((value) => !value), []);
-  const togglePasswordShown = useCallback(() => setPasswordShown((value) => !value), []);
   const openForgotPassword = useCallback(() => navigateTo(navigation, 'ForgotPasswordEmail'), [navigation]);
   const openSignUp = useCallback(
     () => navigateTo(navigation, 'SignUp', { from: params?.from, intGlCode: params?.intGlCode }),
@@ -133,19 +134,13 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
       >
         <ImageBackground source={Images.SIGN_IN_BG} style={styles.header} resizeMode="cover">
           <View style={styles.veil}>
-            <ImageButton
-              source={Images.BACK}
-              style={styles.backIcon}
-              styleButton={styles.back}
-              onPress={goBack}
-              accessibilityLabel="Back"
-            />
+            <BackButton onPress={goBack} style={styles.back} />
             <ImageButton source={Images.TASTREL_LOGO} style={styles.logo} styleButton={styles.logoBox} />
           </View>
         </ImageBackground>
         <View style={styles.card}>
           <LabelText label={Strings.SIGN_YOUR_ACCOUNT} style={styles.title} accessibilityRole="header" />
-          <View style={styles.field}>
+          <View style={formStyles.field}>
             <TextInputField
               value={email}
               onChangeText={onEmailChange}
@@ -159,27 +154,22 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => passwordInput.current?.focus()}
-              inputStyl={styles.input}
+              inputStyl={formStyles.input}
             />
           </View>
-          <View style={styles.field}>
-            <TextInputField
+          <View style={formStyles.field}>
+            <PasswordField
               inputRef={passwordInput}
               value={password}
               onChangeText={onPasswordChange}
               placeholder={Strings.PASSWORD}
               placeholderTextColor={Colors.GRAY_44}
               leftIconSource={Images.PASSWORD_ICON}
-              rightIconSource={passwordShown ? Images.HIDE_PASSWORD : Images.SHOW_PASSWORD}
-              rightOnPress={togglePasswordShown}
-              rightIconLabel={passwordShown ? 'Hide password' : 'Show password'}
-              secureTextEntry={!passwordShown}
               errorMessage={passwordError}
-              autoCapitalize="none"
               autoCompleteType="password"
               returnKeyType="done"
               onSubmitEditing={validateSignIn}
-              inputStyl={styles.input}
+              inputStyl={formStyles.input}
             />
           </View>
           <View style={styles.optionsRow}>
@@ -190,13 +180,13 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
               aria-checked={remember}
               accessibilityLabel={Strings.REMEMBER_ME}
             >
-              <View style={styles.checkBox}>
-                {remember ? <ImageButton source={Images.CHECKED} style={styles.tick} /> : null}
+              <View style={formStyles.checkBox}>
+                {remember ? <ImageButton source={Images.CHECKED} style={formStyles.tick} /> : null}
               </View>
-              <LabelText label={Strings.REMEMBER_ME} style={styles.optionText} />
+              <LabelText label={Strings.REMEMBER_ME} style={formStyles.text} />
             </Pressable>
             <Pressable onPressIn={openForgotPassword} accessibilityRole="link" accessibilityLabel={Strings.FORGOT_PASSWORD}>
-              <LabelText label={Strings.FORGOT_PASSWORD} style={[styles.optionText, styles.underlined]} />
+              <LabelText label={Strings.FORGOT_PASSWORD} style={[formStyles.text, styles.underlined]} />
             </Pressable>
           </View>
           <AppButton textTitle={Strings.SIGN_IN} onPress={validateSignIn} buttonStyle={styles.signIn} />
@@ -204,10 +194,10 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
             <SocialSignInRow title={Strings.EASY_TO_SIGN_IN} onProviderPress={signInWithProvider} />
           </View>
           <View style={styles.signUpRow}>
-            <LabelText label={Strings.DONT_HAVE_ACCOUNT} style={styles.optionText} />
+            <LabelText label={Strings.DONT_HAVE_ACCOUNT} style={formStyles.text} />
             <LabelText
               label={Strings.SIGN_UP}
-              style={[styles.optionText, styles.link]}
+              style={[formStyles.text, formStyles.link]}
               onPress={openSignUp}
               accessibilityRole="link"
             />
@@ -225,8 +215,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { width: '100%', height: sizeHeight(32) },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', paddingTop: sizeHeight(2) },
-  back: { marginLeft: sizeWidth(4), alignSelf: 'flex-start', padding: sizeWidth(1) },
-  backIcon: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
+  back: { marginLeft: sizeWidth(4), alignSelf: 'flex-start' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: sizeWidth(45), height: sizeWidth(20), resizeMode: 'contain' },
   card: {
@@ -246,29 +235,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: sizeHeight(2.5),
   },
-  field: { marginBottom: sizeHeight(1.8) },
-  input: {
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.8),
-    height: sizeWidth(12),
-    paddingHorizontal: sizeWidth(2),
-  },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: sizeHeight(3) },
   remember: { flexDirection: 'row', alignItems: 'center', columnGap: sizeWidth(2) },
-  checkBox: {
-    width: sizeWidth(4.5),
-    height: sizeWidth(4.5),
-    borderWidth: 1,
-    borderColor: Colors.GRAY_44,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { width: sizeWidth(3.5), height: sizeWidth(3.5), resizeMode: 'contain' },
-  optionText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
   underlined: { textDecorationLine: 'underline' },
-  link: { color: Colors.DARK_TANGERINE, textDecorationLine: 'underline' },
   signIn: { width: '100%', marginBottom: sizeHeight(3) },
   social: { marginBottom: sizeHeight(3) },
   signUpRow: { flexDirection: 'row', justifyContent: 'center' },

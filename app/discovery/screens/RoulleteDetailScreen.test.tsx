@@ -11,6 +11,9 @@ import { navigateFromOutside, navigationRef } from '../../shell/navigation/navig
 import { sentFields } from './screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 
+// the home tab loads and prompts of its own; these tests are about the tab opened over it
+jest.mock('./DashboardScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+
 jest.mock('./RestaurantDetailsScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );

@@ -18,6 +18,9 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'fade',
+  // on the web a full-page card otherwise grows with its content and leaves the scrolling to the page,
+  // which the app's frame clips: a screen's own scroll view would never scroll
+  cardStyle: { flex: 1 },
 };
 
 function screenFor(stack: StackName, route: keyof typeof screenRegistry): ComponentType<object> {

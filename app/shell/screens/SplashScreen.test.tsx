@@ -18,6 +18,9 @@ import { navigationRef } from '../navigation/navigationRef';
 import { registerNotificationListeners, requestNotificationPermission } from '../push';
 import { LOGO_ANIMATION_MS, LOGO_DELAY_MS } from './SplashScreen';
 
+// the home screen has requests of its own; these tests are about the shell around it
+jest.mock('../../discovery/screens/DashboardScreen', () => require('../navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+
 jest.mock('../push', () => ({
   requestNotificationPermission: jest.fn(async () => undefined),
   registerNotificationListeners: jest.fn(),
@@ -128,7 +131,8 @@ describe('first launch', () => {
     renderRoot();
     await wait(50);
     expect(setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(expect.anything(), true);
-    expect(recordedScreenViews()).toEqual(['Splash Screen']);
+    // the introduction that replaces it logs its own view after
+    expect(recordedScreenViews()).toEqual(['Splash Screen', 'Intro Screen']);
   });
 
   const TRY_AGAIN = Strings.SOMETHIG_WENT_WRONG_TRY_AGAIN;

@@ -1,6 +1,6 @@
 import { paths } from '../paths';
 import { type RunningServer, startServer } from '../server';
-import { loginMessages, resendMessages } from './accounts';
+import { loginMessages, registrationMessages, resendMessages } from './accounts';
 
 const KEY = 'key-under-test-0123456789';
 const BEARER = 'bearer-under-test-abcdefghij';
@@ -128,5 +128,53 @@ describe('the activation resend', () => {
     const answer = await (await post(paths.REGISTRATION, { email, resendemail: 'Y' })).json();
     expect(answer).toMatchObject({ status: 0, message });
     expect(await outbox()).toEqual([]);
+  });
+});
+
+describe('the sign-up', () => {
+  const outbox = async () => (await fetch(`${server.url}/test/outbox`)).json();
+  const form = (fields: Record<string, string> = {}) => ({
+    name: ' Ana Suarez ',
+    email: 'ana.suarez@example.com',
+    phone: '+1 (345) 555 0142',
+    password: 'Abcde1',
+    newsletter: 'Y',
+    resendemail: 'N',
+    ...fields,
+  });
+  const register = async (fields: Record<string, string> = {}) => (await post(paths.REGISTRATION, form(fields))).json();
+
+  it('registers a new address, mails its link, and keeps it from signing in until activated', async () => {
+    expect(await register()).toMatchObject({ status: 1, message: registrationMessages.sent });
+    expect(await outbox()).toEqual([{ kind: 'activation', to: 'ana.suarez@example.com', fkUserId: 7, token: expect.any(String) }]);
+    expect(await login({ email: 'ana.suarez@example.com', password: 'Abcde1' })).toMatchObject({ status: 6 });
+
+    // the same address again: not activated, so the app offers the resend, which sends a second link
+    expect(await register()).toMatchObject({ status: 6, message: registrationMessages.notActivated });
+    expect(await register({ resendemail: 'Y' })).toMatchObject({ status: 1, message: resendMessages.sent });
+    expect(await outbox()).toHaveLength(2);
+  });
+
+  it.each([
+    ['an active account', { email: 'marisol.ferrer@example.com' }, registrationMessages.alreadyActive],
+    ['terms not accepted', { newsletter: 'N' }, registrationMessages.invalid],
+    ['a phone outside the mask', { phone: '3455550142' }, registrationMessages.invalid],
+    ['a name of blanks', { name: '   ' }, registrationMessages.invalid],
+  ])('refuses %s and sends nothing', async (_case, fields, message) => {
+    expect(await register(fields)).toMatchObject({ status: 0, message });
+    expect(await outbox()).toEqual([]);
+  });
+});
+
+describe('the content pages', () => {
+  const page = async (intGlCode: string) => (await post(paths.GET_CMSDATA, { intGlCode })).json();
+
+  it('serves the terms with a safe and a script link, the privacy policy, and an empty page for other codes', async () => {
+    const terms = await page('188');
+    expect(terms).toMatchObject({ status: 1, data: { title: 'Terms & Conditions' } });
+    expect(terms.data.details).toContain('href="https://');
+    expect(terms.data.details).toContain('href="javascript:');
+    expect(await page('127')).toMatchObject({ status: 1, data: { title: 'Privacy Policy' } });
+    expect(await page('999')).toMatchObject({ status: 1, data: { title: '', details: '' } });
   });
 });

@@ -84,7 +84,94 @@ function findSigningIn(ctx: RequestContext): { user: User; account: Account } | 
   return { user, account };
 }
 
-/** "visitoruser/login" and the activation resend of "visitoruser/Registration". */
+// ---------------------------------------------------------------------------------------------------
+// Sign-up and the content pages
+
+export const registrationMessages = {
+  sent: 'Thank you for registering. The activation link has been sent to your email address.',
+  invalid: 'Please check the details you entered.',
+  notActivated: 'This email address is registered but not activated yet. Shall we send the activation link again?',
+  alreadyActive: 'An account with this email address already exists. Please sign in.',
+} as const;
+
+const PHONE = /^\+\d \(\d{3}\) \d{3} \d{4}$/;
+const NAME = /^[A-Za-z ]*[A-Za-z][A-Za-z ]*$/;
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function sendActivation(ctx: RequestContext, user: User): void {
+  ctx.outbox.send({ kind: 'activation', to: user.varEmailId, fkUserId: user.intGlCode, token: randomBytes(24).toString('base64url') });
+}
+
+/** The sign-up form: a new account waits for its activation link; `resendemail` "Y" sends the link again. */
+function register(ctx: RequestContext): Answer {
+  const { body, db } = ctx;
+  const name = body.name ?? '';
+  const email = body.email ?? '';
+  const password = body.password ?? '';
+  const valid =
+    NAME.test(name) && EMAIL.test(email) && PHONE.test(body.phone ?? '') && password.length >= 6 && password.length <= 20;
+  // the form cannot be sent without the terms ticked, which this field carries
+  if (!valid || body.newsletter !== 'Y' || (body.resendemail !== 'Y' && body.resendemail !== 'N')) {
+    return fail(0, registrationMessages.invalid);
+  }
+  const known = userByEmail(db, email);
+  const account = known && accountOf(db, known);
+  if (known && account) {
+    if (account.chrActive === 'Y') return fail(0, registrationMessages.alreadyActive);
+    if (body.resendemail !== 'Y') return fail(6, registrationMessages.notActivated);
+    sendActivation(ctx, known);
+    return ok({}, { message: resendMessages.sent });
+  }
+  const trimmed = name.trim();
+  const [first = '', ...rest] = trimmed.split(/\s+/);
+  const user: User = {
+    intGlCode: Math.max(0, ...db.users.map((entry) => entry.intGlCode)) + 1,
+    varName: trimmed,
+    varFirstName: first,
+    varLastName: rest.join(' '),
+    varEmailId: email,
+    varPhone: body.phone ?? '',
+    chrGender: '',
+    dtDateOfBirth: '',
+    varImage: '',
+    chrPreference: 'N',
+    chrResident: 'N',
+    chrVirtualCard: 'N',
+    fkLocationIds: [],
+    fkCuisineIds: [],
+    chrPublish: 'Y',
+  };
+  db.users.push(user);
+  db.accounts.push({
+    fkUserId: user.intGlCode,
+    varPasswordHash: hashPassword(password),
+    chrActive: 'N',
+    chrConfirmLogin: 'N',
+    identities: [],
+  });
+  sendActivation(ctx, user);
+  return ok({}, { message: registrationMessages.sent });
+}
+
+/** The pages the service keeps; the terms hold one safe link and one that must never open. */
+export const CMS_PAGES: Readonly<Record<string, { title: string; details: string }>> = {
+  188: {
+    title: 'Terms & Conditions',
+    details:
+      '<p>By creating a Tastrel account you agree to use the app for finding and reviewing places to eat in the Corvessa Islands.</p>' +
+      '<p>Read the <a href="https://tastrel.example/terms">full terms</a> or <a href="javascript:alert(1)">this link</a>.</p>',
+  },
+  127: {
+    title: 'Privacy Policy',
+    details: '<p>Tastrel keeps only what it needs to run your account: your name, e-mail address and phone number.</p>',
+  },
+};
+
+/** "visitoruser/login", "visitoruser/Registration" (the sign-up and the resend) and "pages/getCmsData". */
 export const accountEndpoints: EndpointTable = {
   [paths.LOGIN]: {
     handle: (ctx) => {
@@ -126,15 +213,26 @@ export const accountEndpoints: EndpointTable = {
   },
 
   [paths.REGISTRATION]: {
-    handle: ({ body, db, outbox }) => {
+    handle: (ctx) => {
+      const { body, db } = ctx;
+      // the sign-up form sends every field; the sign-in screen's resend only the address
+      if (body.name !== undefined) return register(ctx);
       if (body.resendemail !== 'Y') return fail(0, resendMessages.notAvailable);
       const email = body.email ?? '';
       const user = userByEmail(db, email);
       const account = user && accountOf(db, user);
       if (!user || !account) return fail(0, resendMessages.unknown);
       if (account.chrActive === 'Y') return fail(0, resendMessages.alreadyActive);
-      outbox.send({ kind: 'activation', to: user.varEmailId, fkUserId: user.intGlCode, token: randomBytes(24).toString('base64url') });
+      sendActivation(ctx, user);
       return ok({}, { message: resendMessages.sent });
+    },
+  },
+
+  [paths.GET_CMSDATA]: {
+    handle: ({ body }) => {
+      const page = CMS_PAGES[body.intGlCode ?? ''];
+      // an unknown page answers an empty one
+      return ok(page ?? { title: '', details: '' }, { message: '' });
     },
   },
 };

@@ -30,12 +30,14 @@ function publishedRestaurant(db: Fixtures, id: unknown): Restaurant | undefined 
   return db.restaurants.find((r) => r.intGlCode === code && r.chrPublish === 'Y');
 }
 
+/** Whether the signed-in user keeps the restaurant among their favourites; never for a guest. */
 export function isFavourite(ctx: RequestContext, businessId: number): boolean {
   const user = ctx.user;
   return !!user && ctx.db.favourites.some((f) => f.fkUserId === user.intGlCode && f.fkBusinessId === businessId);
 }
 
-function placesOf(db: Fixtures, restaurant: Restaurant) {
+/** The restaurant's places as the answers list them, [{ locationName }]. */
+export function placesOf(db: Fixtures, restaurant: Restaurant) {
   return restaurant.fkLocationIds.flatMap((id) => {
     const place = db.locations.find((l) => l.intGlCode === id);
     return place ? [{ locationName: place.varTitle }] : [];

@@ -1,6 +1,7 @@
 import { accountEndpoints } from './accounts';
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
+import { homeEndpoints } from './home';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -11,6 +12,7 @@ export const endpoints = joinTables([
   sessionEndpoints,
   accountEndpoints,
   discoveryEndpoints,
+  homeEndpoints,
   rouletteEndpoints,
   voteEndpoints,
   contentEndpoints,

@@ -1,7 +1,7 @@
 import type { Answer } from '../answers';
 import type { Fixtures, User } from '../fixtures';
 import type { ApiPath } from '../paths';
-import type { Outbox, RouletteSettings } from '../state';
+import type { HomeSettings, Outbox, RouletteSettings } from '../state';
 import type { Session, TokenStore } from '../tokens';
 
 /**
@@ -26,6 +26,8 @@ export interface RequestContext {
   user?: User;
   db: Fixtures;
   tokens: TokenStore;
+  /** what the home endpoints serve beside the data (test controls) */
+  home?: HomeSettings;
   /** where the mails the service sends go */
   outbox: Outbox;
   /** the roulette wheel and vote lists' settings and the votes cast (test controls) */
