@@ -21,8 +21,12 @@ test.describe('a lean start-up', () => {
     const scripts = requested.filter((path) => path.endsWith('.js'));
     expect(scripts).toHaveLength(1);
     expect(requested.filter((path) => /lottie|\.wasm$|HtmlContent/i.test(path))).toEqual([]);
-    // only the preloaded faces are asked for before any text needs them
-    expect(requested.filter((path) => path.startsWith('/fonts/'))).toEqual(['/fonts/Rubik-Regular.woff2']);
+    // the introduction's faces are the preloaded ones, and no other face is fetched for it
+    expect(requested.filter((path) => path.startsWith('/fonts/')).sort()).toEqual([
+      '/fonts/Poppins-SemiBold.woff2',
+      '/fonts/Rubik-Medium.woff2',
+      '/fonts/Rubik-Regular.woff2',
+    ]);
   });
 });
 
