@@ -98,6 +98,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-apple-authentication',
     // the mail apps the confirmation screen may open on iOS
     'react-native-email-link',
+    // the Google provider on both platforms; a build without a key shows an empty map
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: env.TASTREL_GOOGLE_MAPS_ANDROID_KEY, iosGoogleMapsApiKey: env.TASTREL_GOOGLE_MAPS_IOS_KEY },
+    ],
   ],
   extra: {
     apiBaseUrl: env.TASTREL_API_BASE_URL ?? developmentDefault(`http://127.0.0.1:${STANDIN_PORT}/api/`),

@@ -1,27 +1,19 @@
 // the app's endpoint table reads the app's settings, which need the app's runtime; the stand-in's has the same keys
 import { paths } from '../service/src/paths';
-import { expect, seedReturningGuest, seedSignedInUser, test, type FailureMode } from './support/fixtures';
+import { expect, seedReturningGuest, seedSignedInUser, test, watchPictures, type FailureMode } from './support/fixtures';
 
 const DETAILS = paths.GET_BUSINESS_DETAILS;
 const FAVOURITE = paths.ADD_REMOVE_FAV;
 
 test.describe('restaurant details', () => {
   test('a guest opens a restaurant from a link, looks through it and keeps it as a favourite', async ({ page, standin }) => {
-    const pictures: { url: string; status: number }[] = [];
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith('/images/')) pictures.push({ url: response.url(), status: response.status() });
-    });
-    const brokenPictures: string[] = [];
-    page.on('requestfailed', (request) => {
-      if (request.resourceType() === 'image') brokenPictures.push(request.url());
-    });
-
+    const pictures = watchPictures(page);
     await seedReturningGuest(page, standin);
     await page.goto('/restaurant/101');
     await expect(page).toHaveTitle('RestaurantDetails');
     await expect(page.getByRole('heading', { name: 'Casa Brava' })).toBeVisible();
-    // the home screen stays below with cards of its own: only the details count
-    await expect(page.getByTestId('screen-RestaurantDetails').getByText('Puerto Alvar', { exact: true })).toBeVisible();
+    // the home screen stays below with cards of its own, and the details name the place again below: only the overview's line
+    await expect(page.getByTestId('screen-RestaurantDetails').getByText('Puerto Alvar', { exact: true }).first()).toBeVisible();
     await expect(page.getByText(/^(Open|Closed) today$/)).toBeVisible();
     await expect(page.getByText('Cuisine type')).toBeVisible();
     await expect(page.getByText('Features & Facilities')).toBeVisible();
@@ -38,7 +30,7 @@ test.describe('restaurant details', () => {
     await expect(gallery).toBeHidden();
 
     await expect(page.getByTestId('details-heart-empty')).toBeVisible();
-    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByTestId('details-heart-empty').click();
     await expect(page.getByTestId('details-heart-full')).toBeVisible();
 
     const log = await standin.requests();
@@ -52,10 +44,7 @@ test.describe('restaurant details', () => {
     const again = await standin.requests();
     expect(again.filter((r) => r.path === DETAILS)).toHaveLength(1);
 
-    await page.waitForLoadState('networkidle');
-    expect(pictures.length).toBeGreaterThan(0);
-    expect(pictures.filter((p) => p.status !== 200 && p.status !== 304)).toEqual([]);
-    expect(brokenPictures).toEqual([]);
+    await pictures.expectAllLoaded();
   });
 
   test("a signed-in user's heart follows what the service keeps, and a refusal leaves it alone", async ({ page, standin }) => {
@@ -64,7 +53,7 @@ test.describe('restaurant details', () => {
     await page.goto('/restaurant/102');
     await expect(page.getByRole('heading', { name: 'La Red Azul' })).toBeVisible();
     await expect(page.getByTestId('details-heart-full')).toBeVisible();
-    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByTestId('details-heart-full').click();
     await expect(page.getByTestId('details-heart-empty')).toBeVisible();
     expect((await standin.requests()).filter((r) => r.path === FAVOURITE)).toEqual([
       expect.objectContaining({ isLogin: 'Y', status: 200 }),
@@ -72,7 +61,7 @@ test.describe('restaurant details', () => {
 
     await page.goto('/restaurant/125');
     await expect(page.getByRole('heading', { name: 'Quiosco del Muelle' })).toBeVisible();
-    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByTestId('details-heart-empty').click();
     await expect(page.getByText('This listing cannot be saved to your favourites yet.')).toBeVisible();
     await expect(page.getByTestId('details-heart-empty')).toBeVisible();
   });

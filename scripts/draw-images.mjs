@@ -379,6 +379,14 @@ add('marker.png', [40, 48], {
 addIcon('facebook.png', 32, glyph.letter(WHITE, 'f'), { plate: 'circle', plateColor: CHARCOAL });
 addIcon('twiter.png', 32, glyph.letter(WHITE, 't'), { plate: 'circle', plateColor: CHARCOAL });
 addIcon('TripAdvicer.png', 32, glyph.owl(WHITE), { plate: 'circle', plateColor: CHARCOAL, pad: 4 });
+// the rest of the details page's social row, on the same plate
+addIcon('instagramDetail.png', 32, glyph.instagram(WHITE), { plate: 'circle', plateColor: CHARCOAL, pad: 6 });
+addIcon('linkedinDetail.png', 32, glyph.letter(WHITE, 'in', 12), { plate: 'circle', plateColor: CHARCOAL });
+addIcon('youtubeDetail.png', 32, glyph.youtube(WHITE), { plate: 'circle', plateColor: CHARCOAL, pad: 5 });
+addIcon('pinterestDetail.png', 32, glyph.letter(WHITE, 'p'), { plate: 'circle', plateColor: CHARCOAL });
+addIcon('gplusDetail.png', 32, glyph.letter(WHITE, 'g+', 12), { plate: 'circle', plateColor: CHARCOAL });
+addIcon('vimeoIcon.png', 32, glyph.letter(WHITE, 'v'), { plate: 'circle', plateColor: CHARCOAL });
+addIcon('diggIcon.png', 32, glyph.letter(WHITE, 'digg', 9), { plate: 'circle', plateColor: CHARCOAL });
 addIcon('fullStar.png', 24, glyph.star(YELLOW));
 add('halfStar.png', [24, 24], {
   view: [24, 24],

@@ -18,4 +18,5 @@ export const discoveryLabels = {
   REMOVE_FILTER: 'Remove filter',
   CLOSE: 'Close',
   CLEAR_SEARCH: 'Clear the search',
+  CLOSE_FORM: 'Close the form',
 } as const;

@@ -54,6 +54,65 @@ export function saveFavourite(fkBusinessId: FavouriteId, savevalue: YesNo, handl
 }
 
 // ---------------------------------------------------------------------------------------------------------
+// The lower half of the details answer: tabbing sections and places.
+
+/** One entry of a section. Promotions, events and highlights read the fields they draw; absent ones are "". */
+export interface TabbingEntry {
+  /** the id the detail screens open with, as sent; "" for a highlight without one */
+  intGlCode: FavouriteId | '';
+  imageUrl: string;
+  varTitle: string;
+  varTagline: string;
+  dtExpiryDate: string;
+  varLocationAddress: string;
+}
+
+/** "Promotions", "Events" or "Highlights" (any other title shows its head only). */
+export interface TabbingSection {
+  title: string;
+  data: TabbingEntry[];
+  /** the card is open; every load starts closed */
+  openflag: boolean;
+}
+
+function readTabbingEntry(item: AnswerRecord, at: string): TabbingEntry {
+  const id = item.intGlCode;
+  return {
+    intGlCode: id === undefined || id === null || id === '' ? '' : readId(id, `${at}.intGlCode`),
+    imageUrl: readText(item.imageUrl, `${at}.imageUrl`),
+    varTitle: readText(item.varTitle, `${at}.varTitle`),
+    varTagline: readText(item.varTagline, `${at}.varTagline`),
+    dtExpiryDate: readText(item.dtExpiryDate, `${at}.dtExpiryDate`),
+    varLocationAddress: readText(item.varLocationAddress, `${at}.varLocationAddress`),
+  };
+}
+
+function readTabbingSection(item: AnswerRecord, index: number): TabbingSection {
+  const at = `tabing_data[${index}]`;
+  return {
+    title: readText(item.title, `${at}.title`),
+    data: readList(item.data, `${at}.data`, (entry, i) => readTabbingEntry(entry, `${at}.data[${i}]`)),
+    openflag: false,
+  };
+}
+
+/** A place of the restaurant; the coordinates are texts and not always numbers. */
+export interface BusinessLocation {
+  varLatitude: string;
+  varLongitude: string;
+  txtAddress: string;
+}
+
+function readBusinessLocation(item: AnswerRecord, index: number): BusinessLocation {
+  const at = `businesslocation[${index}]`;
+  return {
+    varLatitude: readText(item.varLatitude, `${at}.varLatitude`),
+    varLongitude: readText(item.varLongitude, `${at}.varLongitude`),
+    txtAddress: readText(item.txtAddress, `${at}.txtAddress`),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
 // Restaurant details (ApiList.GET_BUSINESS_DETAILS).
 
 /** The restaurant record of the details answer. Every field may be missing; texts default to "". */
@@ -109,6 +168,12 @@ export interface InterestedBusiness extends AnswerRecord {
   varTitle: string;
   isfavorite: string;
   location: LocationName[];
+  image_path: string;
+  /** the card's badge value */
+  rating: string;
+  Mealvo: string;
+  isfeatured: string;
+  isverified: string;
 }
 
 /** The review summary, read only for its `totalRecord` here; the tab screen takes the whole record. */
@@ -125,10 +190,10 @@ export interface RestaurantDetailsAnswer {
   timing: BusinessTiming | null;
   categories_data: TitledItem[];
   intersted_business_data: InterestedBusiness[];
-  /** the menu groups, sections and locations are checked as records; their own screens read the fields */
+  /** the menu groups are checked as records; the tab screen reads their fields */
   menu_data: AnswerRecord[];
-  businesslocation: AnswerRecord[];
-  tabing_data: AnswerRecord[];
+  businesslocation: BusinessLocation[];
+  tabing_data: TabbingSection[];
   review_data: ReviewSummary | null;
 }
 
@@ -182,6 +247,11 @@ export function readInterestedBusiness(item: AnswerRecord, index: number): Inter
     varTitle: readText(item.varTitle, `${at}.varTitle`),
     isfavorite: readText(item.isfavorite, `${at}.isfavorite`),
     location: readLocations(item.location, `${at}.location`),
+    image_path: readText(item.image_path, `${at}.image_path`),
+    rating: readText(item.rating, `${at}.rating`),
+    Mealvo: readText(item.Mealvo, `${at}.Mealvo`),
+    isfeatured: readText(item.isfeatured, `${at}.isfeatured`),
+    isverified: readText(item.isverified, `${at}.isverified`),
   };
 }
 
@@ -204,8 +274,8 @@ export function readRestaurantDetails(data: unknown): RestaurantDetailsAnswer | 
     categories_data: readTitledList(payload.categories_data, 'categories_data'),
     intersted_business_data: readList(payload.intersted_business_data, 'intersted_business_data', readInterestedBusiness),
     menu_data: readList(payload.menu_data, 'menu_data', asRecord),
-    businesslocation: readList(payload.businesslocation, 'businesslocation', asRecord),
-    tabing_data: readList(payload.tabing_data, 'tabing_data', asRecord),
+    businesslocation: readList(payload.businesslocation, 'businesslocation', readBusinessLocation),
+    tabing_data: readList(payload.tabing_data, 'tabing_data', readTabbingSection),
     review_data: readOptionalRecord(payload.review_data, 'review_data'),
   };
 }
@@ -769,5 +839,36 @@ export function saveBirthDate(dateOfBirth: string, handling: AnswerHandling): Pr
     ApiList.PROFILE_UPDATE,
     { [screenParams.IS_POPUP]: 'Y', [keyParams.DATE_OF_BIRTH]: dateOfBirth },
     handling,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Ownership request (ApiList.OWNERSHIP): only status and message are read.
+
+export interface OwnershipRequestFields {
+  fkBusinessId: FavouriteId;
+  varName: string;
+  varPhoneNo: string;
+  varEmailId: string;
+  varBusinessWebsiteLink: string;
+  varCompanyName: string;
+  chrIAm: YesNo;
+}
+
+/** Sends one ownership request; `onData` gets the answer's message. */
+export function sendOwnershipRequest(fields: OwnershipRequestFields, handling: CallHandling<string>): Promise<void> {
+  const { onData, ...rest } = handling;
+  return requestWithStandardHandling(
+    ApiList.OWNERSHIP,
+    {
+      [keyParams.FK_BUSINESS_ID]: fields.fkBusinessId,
+      [keyParams.VAR_NAME]: fields.varName,
+      [keyParams.VAR_PHONE]: fields.varPhoneNo,
+      [keyParams.VAR_EMAIL_ID]: fields.varEmailId,
+      [keyParams.VAR_BUSINESS_WEBSITE_LINK]: fields.varBusinessWebsiteLink,
+      [keyParams.VAR_COMPANY_NAME]: fields.varCompanyName,
+      [keyParams.CHR_IAM]: fields.chrIAm,
+    },
+    { ...rest, onData: (answer) => onData?.(readText(answer.message, 'message')) },
   );
 }

@@ -17,19 +17,10 @@ import { fakeService, ok } from '../services/webServiceTestKit';
 import { discoveryLabels } from './a11yLabels';
 import { RestaurantCard } from './components/RestaurantCard';
 import { useFavouriteToggle, withFavouriteFlag } from './favourites';
+import { labelDraws } from '../widgets/LabelText.double';
 
-// every text a card draws goes through LabelText; this pass-through (not memoised) counts the draws, so a
-// card that is drawn again shows up here even when its texts did not change
-const textDraws: unknown[] = [];
-jest.mock('../widgets/LabelText', () => {
-  const R = require('react');
-  const actual = jest.requireActual('../widgets/LabelText');
-  const LabelText = (props: { label?: unknown }) => {
-    textDraws.push(props.label);
-    return R.createElement(actual.LabelText, props);
-  };
-  return { ...actual, LabelText, default: LabelText };
-});
+// every text a card draws goes through LabelText: the double counts the draws
+jest.mock('../widgets/LabelText', () => require('../widgets/LabelText.double'));
 
 const FAV = ApiList.ADD_REMOVE_FAV;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -165,11 +156,11 @@ describe('a strip of cards', () => {
 
   it('redraws only the card whose heart was pressed', async () => {
     render(<Strip />, { wrapper });
-    expect(new Set(textDraws).size).toBe(200);
-    textDraws.length = 0;
+    expect(new Set(labelDraws).size).toBe(200);
+    labelDraws.length = 0;
 
     fireEvent.press(screen.getAllByLabelText(discoveryLabels.FAVOURITE)[5]!);
     await waitFor(() => expect(screen.getAllByTestId('heart-full')).toHaveLength(1));
-    expect(textDraws).toEqual(['Place 5']);
+    expect(labelDraws).toEqual(['Place 5']);
   });
 });

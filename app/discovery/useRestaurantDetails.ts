@@ -126,5 +126,10 @@ export function useRestaurantDetails(businessId: FavouriteId, navigation: unknow
 
   const hideAlert = useCallback(() => setState((now) => ({ ...now, alert: null })), []);
 
-  return { state, setFavourite, hideAlert };
+  /** A change of the held lists: a section opened, a strip heart. */
+  const updateLists = useCallback((change: (lists: DetailsLists) => DetailsLists) => {
+    setState((now) => ({ ...now, lists: change(now.lists) }));
+  }, []);
+
+  return { state, setFavourite, hideAlert, updateLists };
 }

@@ -124,6 +124,29 @@ interface Fixtures {
   consoleGuard: void;
 }
 
+/** Every stand-in picture the page asks for from now on, with its HTTP status, and the pictures that failed to load. */
+export function watchPictures(page: Page) {
+  const pictures: { url: string; status: number }[] = [];
+  const broken: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/images/')) pictures.push({ url: response.url(), status: response.status() });
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') broken.push(request.url());
+  });
+  return {
+    /** the paths asked for so far */
+    paths: () => pictures.map((picture) => new URL(picture.url).pathname),
+    /** once the page is idle: some pictures came, each with HTTP 200 (or 304), and none failed */
+    async expectAllLoaded() {
+      await page.waitForLoadState('networkidle');
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.filter((picture) => picture.status !== 200 && picture.status !== 304)).toEqual([]);
+      expect(broken).toEqual([]);
+    },
+  };
+}
+
 export const test = base.extend<Fixtures>({
   standin: async ({ request }, use) => {
     const standin = new StandIn(request);

@@ -175,6 +175,50 @@ export interface Favourite {
   fkBusinessId: number;
 }
 
+/** A restaurant's social pages; a field it has no page for is left out. */
+export interface SocialLinks {
+  intGlCode: number;
+  fkBusinessId: number;
+  varFacebook?: string;
+  varTwitter?: string;
+  varInstagram?: string;
+  varLinkedin?: string;
+  varYouTube?: string;
+  varPinterest?: string;
+  varTripAdvicer?: string;
+  varGooglePlus?: string;
+  varVimeo?: string;
+  varDigg?: string;
+}
+
+/** A line of a restaurant's highlights. */
+export interface Highlight {
+  intGlCode: number;
+  fkBusinessId: number;
+  varTitle: string;
+}
+
+/** A further place of a restaurant, as its owner typed it (coordinates are texts, not always numbers). */
+export interface Branch {
+  intGlCode: number;
+  fkBusinessId: number;
+  varLatitude: string;
+  varLongitude: string;
+  txtAddress: string;
+}
+
+/** An ownership request received for a listing. */
+export interface OwnershipRequest {
+  intGlCode: number;
+  fkBusinessId: number;
+  varName: string;
+  varEmailId: string;
+  varPhoneNo: string;
+  varCompanyName: string;
+  varBusinessWebsiteLink: string;
+  chrIAm: Flag;
+}
+
 /** The seeded data; endpoints may change it, a reset reloads it from the files. */
 export interface Fixtures {
   restaurants: Restaurant[];
@@ -194,12 +238,17 @@ export interface Fixtures {
   openingHours: OpeningHours[];
   amenityIcons: AmenityIcon[];
   favourites: Favourite[];
+  socialLinks: SocialLinks[];
+  highlights: Highlight[];
+  branches: Branch[];
+  ownershipRequests: OwnershipRequest[];
 }
 
 const TABLES: (keyof Fixtures)[] = [
   'restaurants', 'locations', 'cuisines', 'amenities', 'categories', 'topics', 'frequencies',
   'events', 'promotions', 'news', 'adverts', 'users', 'accounts', 'gallery', 'openingHours', 'amenityIcons',
   'favourites',
+  'socialLinks', 'highlights', 'branches', 'ownershipRequests',
 ];
 
 /**

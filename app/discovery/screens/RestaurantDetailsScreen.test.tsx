@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Platform, Share, Text } from 'react-native';
+import { Linking, Platform, Share, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { resetSecureStore } from '../../platform/secureStore.double';
 import { Colors } from '../../resources/Colors';
+import { Messages } from '../../resources/Messages';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
@@ -17,9 +18,13 @@ import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { keypref } from '../../services/keypref';
 import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store, type FavouriteId } from '../../services/store';
-import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantDetailsScreen from './RestaurantDetailsScreen';
+import { labelDraws } from '../../widgets/LabelText.double';
+
+// every text a card draws goes through LabelText: the double counts the draws
+jest.mock('../../widgets/LabelText', () => require('../../widgets/LabelText.double'));
 
 const DETAILS = ApiList.GET_BUSINESS_DETAILS;
 
@@ -73,6 +78,12 @@ function Opener({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
 function TabScreen() {
   return <Text>tab screen</Text>;
 }
+function PromotionScreen({ route }: { route: { params: { promotionID: unknown } } }) {
+  return <Text>promotion {String(route.params.promotionID)}</Text>;
+}
+function EventScreen({ route }: { route: { params: { eventID: unknown } } }) {
+  return <Text>event {String(route.params.eventID)}</Text>;
+}
 
 function renderStack() {
   render(
@@ -83,6 +94,8 @@ function renderStack() {
             <Stack.Screen name="Opener" component={Opener} />
             <Stack.Screen name="RestaurantDetails" component={RestaurantDetailsScreen as never} />
             <Stack.Screen name="RestaurantTabDetails" component={TabScreen} />
+            <Stack.Screen name="PromotionDetail" component={PromotionScreen as never} />
+            <Stack.Screen name="EventDetail" component={EventScreen as never} />
           </Stack.Navigator>
         </NavigationContainer>
       </ContextProvider>
@@ -274,5 +287,307 @@ describe('RestaurantDetailsScreen', () => {
     act(() => params.onPushGoBack({ intGlCode: 101, isfavorite: 'Y' }, 'Y'));
     act(() => opener.goBack());
     await waitFor(() => expect(screen.getByTestId('details-heart-full')).toBeTruthy());
+  });
+});
+
+const OWNERSHIP = ApiList.OWNERSHIP;
+
+const interested = (intGlCode: number, varTitle: string, isfavorite = 'N') => ({
+  intGlCode,
+  varTitle,
+  image_path: `http://127.0.0.1/images/restaurants/${intGlCode}.png`,
+  rating: '4.4',
+  Mealvo: 'N',
+  location: [{ locationName: 'Puerto Alvar' }],
+  isfeatured: 'N',
+  isverified: 'N',
+  isfavorite,
+});
+
+/** Casa Brava with its lower half filled in. */
+function withLowerHalf(overrides: Record<string, unknown> = {}, data: Record<string, unknown> = {}): Reply {
+  return restaurant(
+    { chrOwnBusiness: 'Y', varInstagram: 'https://www.instagram.com/casabrava', ...overrides },
+    {
+      tabing_data: [
+        { title: 'Promotions', data: [{ intGlCode: 301, imageUrl: 'http://127.0.0.1/images/p.png', varTitle: 'Two for one', varTagline: 'Tuesdays', dtExpiryDate: 'Tue, 24 Feb' }] },
+        { title: 'Events', data: [{ intGlCode: 201, imageUrl: 'http://127.0.0.1/images/e.png', varTitle: 'Harbour Jazz', dtExpiryDate: '', varLocationAddress: 'Harbour' }] },
+        { title: 'Highlights', data: [] },
+        { title: 'Events', data: [{ intGlCode: 202, varTitle: 'Vintage Supper', dtExpiryDate: 'Sat, 10 Jan' }] },
+      ],
+      businesslocation: [
+        { varLatitude: '28.46', varLongitude: '-16.2583', txtAddress: 'Calle del Muelle 4' },
+        { varLatitude: 'not surveyed', varLongitude: '', txtAddress: 'Market stall' },
+      ],
+      intersted_business_data: [interested(102, 'La Red Azul'), interested(103, 'Trattoria Nonna Vela')],
+      ...data,
+    },
+  );
+}
+
+const topScreen = () => within(screen.getByTestId('screen-RestaurantDetails'));
+
+describe('RestaurantDetailsScreen, lower half', () => {
+  it('opens with the one details request and shows sections closed until their head is pressed', async () => {
+    const service = await open({ businessId: 101 }, withLowerHalf());
+    expect(service.paths()).toEqual([DETAILS]);
+    // the empty highlights are left out
+    expect(screen.getAllByTestId('details-section')).toHaveLength(3);
+    expect(screen.queryByTestId('promotion-card')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Promotions' }));
+    expect(screen.getByText('Tuesdays')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Two for one' }));
+    await waitFor(() => expect(screen.getByText('promotion 301')).toBeTruthy());
+  });
+
+  it('opens and closes both sections of one title together; an event without expiry sits lower', async () => {
+    await open({ businessId: 101 }, withLowerHalf());
+    const [first, second] = screen.getAllByRole('button', { name: 'Events' });
+    fireEvent.press(second!);
+    expect(screen.getAllByTestId('event-card')).toHaveLength(2);
+    const [lowered, raised] = screen.getAllByTestId('event-title');
+    expect(lowered).toHaveStyle({ marginTop: expect.any(Number) });
+    expect(raised).not.toHaveStyle({ marginTop: expect.any(Number) });
+    fireEvent.press(first!);
+    expect(screen.queryByTestId('event-card')).toBeNull();
+
+    fireEvent.press(second!);
+    fireEvent.press(screen.getByRole('button', { name: 'Harbour Jazz' }));
+    await waitFor(() => expect(screen.getByText('event 201')).toBeTruthy());
+  });
+
+  it('puts the good places on a map that opens on the start region, and opens the social links safely', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open({ businessId: 101 }, withLowerHalf({ varPinterest: 'javascript:alert(1)' }));
+    const map = screen.getByTestId('map-view');
+    expect(map.props.initialRegion).toEqual(config.mapRegion);
+    expect(map.props.provider).toBe('google');
+    expect(map.props.pitchEnabled).toBe(false);
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
+    expect(screen.getAllByTestId('map-marker')[0]!.props.coordinate).toEqual({ latitude: 28.46, longitude: -16.2583 });
+
+    // Instagram alone makes a row; Pinterest's link is one the app never opens
+    fireEvent.press(screen.getByLabelText('Instagram'));
+    fireEvent.press(screen.getByLabelText('Pinterest'));
+    await waitFor(() => expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL));
+    expect(openURL.mock.calls).toEqual([['https://www.instagram.com/casabrava']]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean, boolean]>([
+    ['no places and no links', { varInstagram: '' }, { businesslocation: [] }, false, false],
+    ['links but no places', {}, { businesslocation: [] }, true, false],
+    ['places but no links', { varInstagram: '' }, {}, true, true],
+  ])('%s: Locate Us %s', async (_case, overrides, data, card, map) => {
+    await open({ businessId: 101 }, withLowerHalf(overrides, data));
+    expect([!!screen.queryByTestId('locate-us'), !!screen.queryByTestId('map-view'), !!screen.queryByTestId('social-row')]).toEqual([
+      card,
+      map,
+      card && !map,
+    ]);
+  });
+
+  it('shows the ownership box only for a listing that takes requests', async () => {
+    await open({ businessId: 101 }, withLowerHalf({ chrOwnBusiness: 'N' }));
+    expect(screen.queryByText(Strings.LISTING)).toBeNull();
+  });
+});
+
+describe('the ownership request', () => {
+  const form = () => within(screen.getByTestId('ownership-form'));
+  const field = (hint: string) => form().getByLabelText(hint);
+  const openForm = () => fireEvent.press(screen.getByRole('button', { name: Strings.WANT_VERIFY }));
+
+  function fillIn() {
+    fireEvent.changeText(field(Strings.NAME), 'Ana Ruiz ');
+    fireEvent.changeText(field(`${Strings.EMAIL}*`), 'Ana@Garzas.Example');
+    fireEvent.changeText(field('eg: +1 (345) 555 0142'), '34455550142');
+    fireEvent.changeText(field(Strings.BUSINESS_NAME), 'Casa Brava Group');
+    fireEvent.press(form().getByRole('radio', { name: Strings.OWNER }));
+  }
+
+  it('opens with the record, checks before sending, and sends one request for a double tap', async () => {
+    const service = await open({ businessId: 101 }, withLowerHalf());
+    openForm();
+    expect(field(Strings.BUSINESS_NAME).props.value).toBe('Casa Brava');
+    expect(field(Strings.BUSINESS_WEBSITE).props.value).toBe('https://casa-brava.example');
+
+    fireEvent.changeText(field(Strings.BUSINESS_NAME), '');
+    fireEvent.press(form().getByRole('button', { name: Strings.SUBMIT_INFO }));
+    expect(form().getByText(Messages.EMPTY_NAME)).toBeTruthy();
+    expect(form().getByText(Messages.EMPTY_EMAIL)).toBeTruthy();
+    expect(form().getByText(Messages.EMPTY_BUSINESSNAME)).toBeTruthy();
+    // typing clears that field's error
+    fireEvent.changeText(field(Strings.NAME), 'A');
+    expect(form().queryByText(Messages.EMPTY_NAME)).toBeNull();
+
+    fillIn();
+    service.script(OWNERSHIP, ok({ message: 'Thank you!' }), ok());
+    const submit = form().getByRole('button', { name: Strings.SUBMIT_INFO });
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Thank you!', Colors.COLOR_SUCCESS));
+    expect(service.paths()).toEqual([DETAILS, OWNERSHIP]);
+    expect(sentFields(service)[1]).toEqual({
+      fkBusinessId: '101',
+      varName: 'Ana Ruiz ',
+      varPhoneNo: '+3 (445) 555 0142',
+      varEmailId: 'ana@garzas.example',
+      varBusinessWebsiteLink: 'https://casa-brava.example',
+      varCompanyName: 'Casa Brava Group',
+      chrIAm: 'Y',
+    });
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+
+    // a success clears the form
+    openForm();
+    expect(field(Strings.NAME).props.value).toBe('');
+  });
+
+  it('closing with the close button clears what was typed', async () => {
+    await open({ businessId: 101 }, withLowerHalf());
+    openForm();
+    fillIn();
+    fireEvent.press(form().getByLabelText(discoveryLabels.CLOSE_FORM));
+    expect(screen.queryByTestId('ownership-form')).toBeNull();
+    openForm();
+    expect([field(Strings.NAME).props.value, field(`${Strings.EMAIL}*`).props.value, field(Strings.BUSINESS_NAME).props.value]).toEqual([
+      '',
+      '',
+      'Casa Brava',
+    ]);
+    expect(form().getByRole('radio', { name: Strings.AGENCY })).toBeChecked();
+  });
+
+  async function expectKeptAfterFailure() {
+    expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(screen.queryByTestId('ownership-form')).toBeNull();
+    openForm();
+    expect(field(Strings.NAME).props.value).toBe('Ana Ruiz ');
+    expect(field(`${Strings.EMAIL}*`).props.value).toBe('Ana@Garzas.Example');
+    expect(field('eg: +1 (345) 555 0142').props.value).toBe('+3 (445) 555 0142');
+    expect(form().getByRole('radio', { name: Strings.OWNER })).toBeChecked();
+    // the record's business name and website come back
+    expect(field(Strings.BUSINESS_NAME).props.value).toBe('Casa Brava');
+  }
+
+  it.each<[string, Reply]>([
+    ['a malformed answer', { body: { status: 'one', message: 'Thanks' } }],
+    ['HTTP 500', { status: 500, body: { status: 500, message: 'Internal Server Error' } }],
+    ['a page that is not JSON', { raw: '<html>down</html>' }],
+  ])('%s: a red flash, no spinner, and the typed values kept', async (_case, reply) => {
+    const service = await open({ businessId: 101 }, withLowerHalf());
+    openForm();
+    fillIn();
+    service.script(OWNERSHIP, reply);
+    fireEvent.press(form().getByRole('button', { name: Strings.SUBMIT_INFO }));
+    await waitFor(() => expect(flash).toHaveBeenCalled());
+    await expectKeptAfterFailure();
+  });
+
+  it('a stall: a red flash once the request times out, and the typed values kept', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = fakeService({ [DETAILS]: [withLowerHalf()], [OWNERSHIP]: [{ network: 'stall' }] });
+      renderStack();
+      act(() => opener.navigate('RestaurantDetails', { businessId: 101 }));
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      openForm();
+      fillIn();
+      fireEvent.press(form().getByRole('button', { name: Strings.SUBMIT_INFO }));
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(service.paths()).toEqual([DETAILS, OWNERSHIP]);
+      expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(config.requestTimeoutMs + 100));
+      await expectKeptAfterFailure();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refusal flashes its message; 401 inside HTTP 200 signs out', async () => {
+    const signOut = jest.fn();
+    const subscription = eventEmitter.addListener(appEvents.FORCE_LOGOUT, signOut);
+    const now = jest.spyOn(Date, 'now');
+    const service = await open({ businessId: 101 }, withLowerHalf());
+    service.script(OWNERSHIP, { body: { status: 2, message: 'We already have your request.' } }, { body: { status: 401, message: 'Expired' } });
+    for (const at of [10_000, 13_000]) {
+      now.mockReturnValue(at);
+      openForm();
+      fillIn();
+      fireEvent.press(form().getByRole('button', { name: Strings.SUBMIT_INFO }));
+      await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    }
+    expect(flash).toHaveBeenCalledWith('We already have your request.', Colors.COLOR_FAIL);
+    expect(signOut).toHaveBeenCalledWith('Expired', expect.anything());
+    subscription.remove();
+  });
+});
+
+describe('the interested strip', () => {
+  it.each<[string, boolean]>([
+    ['a guest', false],
+    ['a signed-in user', true],
+  ])('%s: the heart fills, and only a guest announces it', async (_case, signedIn) => {
+    if (signedIn) await setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
+    const announced = jest.fn();
+    const subscription = eventEmitter.addListener(appEvents.FAVORITE_HOME_RESTAURANT_CLICK, announced);
+    const service = await open({ businessId: 101 }, withLowerHalf());
+    if (signedIn) service.script(ApiList.ADD_REMOVE_FAV, ok());
+    const strip = within(screen.getByTestId('interested-strip'));
+    await act(async () => fireEvent.press(strip.getAllByLabelText(discoveryLabels.FAVOURITE)[0]!));
+    await waitFor(() => expect(strip.getAllByTestId('heart-full')).toHaveLength(1));
+    if (signedIn) {
+      expect(sentFields(service)[1]).toEqual({ fkBusinessId: '102', savevalue: 'Y' });
+      expect(announced).not.toHaveBeenCalled();
+    } else {
+      expect(selectRestaurentFavIds(store.getState())).toEqual([102]);
+      expect(announced).toHaveBeenCalledWith(expect.objectContaining({ intGlCode: 102, isfavorite: 'Y' }), 'Y');
+    }
+    subscription.remove();
+  });
+
+  it('a refused strip heart stays as it was and flashes the message', async () => {
+    await setItemPreference(keypref.WITH_LOGIN_TOKEN, JSON.stringify('user-token'));
+    const service = await open({ businessId: 101 }, withLowerHalf());
+    service.script(ApiList.ADD_REMOVE_FAV, { body: { status: 2, message: 'Not yet' } });
+    const strip = within(screen.getByTestId('interested-strip'));
+    await act(async () => fireEvent.press(strip.getAllByLabelText(discoveryLabels.FAVOURITE)[0]!));
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Not yet', Colors.COLOR_FAIL));
+    expect(strip.queryByTestId('heart-full')).toBeNull();
+  });
+
+  it('a card opens a further copy, whose favourite comes back to the strip and is announced', async () => {
+    const announced = jest.fn();
+    const subscription = eventEmitter.addListener(appEvents.FAVORITE_HOME_RESTAURANT_CLICK, announced);
+    const service = await open(
+      { businessId: 101 },
+      withLowerHalf(),
+      restaurant({ intGlCode: 102, varTitle: 'La Red Azul' }, { intersted_business_data: [interested(101, 'Casa Brava')] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'La Red Azul' }));
+    // the copy below is hidden from queries while the pushed one is on top
+    await waitFor(() => expect(topScreen().getByRole('header', { name: 'La Red Azul' })).toBeTruthy());
+    expect(sentFields(service).map((f) => f.intGlCode)).toEqual(['101', '102']);
+
+    await act(async () => fireEvent.press(topScreen().getByTestId('details-heart-empty')));
+    announced.mockClear();
+    fireEvent.press(topScreen().getByLabelText(discoveryLabels.BACK));
+    await waitFor(() => expect(topScreen().getByRole('header', { name: 'Casa Brava' })).toBeTruthy());
+    const strip = within(screen.getByTestId('interested-strip'));
+    await waitFor(() => expect(strip.getAllByTestId('heart-full')).toHaveLength(1));
+    expect(announced).toHaveBeenCalledWith(expect.objectContaining({ intGlCode: 102, isfavorite: 'Y' }), 'Y');
+    subscription.remove();
+  });
+
+  it('a heart press in a 200-card strip redraws that card only', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => interested(1000 + i, `Place ${i}`));
+    await open({ businessId: 101 }, withLowerHalf({}, { intersted_business_data: many }));
+    const strip = within(screen.getByTestId('interested-strip'));
+    labelDraws.length = 0;
+    await act(async () => fireEvent.press(strip.getAllByLabelText(discoveryLabels.FAVOURITE)[2]!));
+    await waitFor(() => expect(strip.getAllByTestId('heart-full')).toHaveLength(1));
+    expect(labelDraws.filter((label) => String(label).startsWith('Place '))).toEqual(['Place 2']);
   });
 });

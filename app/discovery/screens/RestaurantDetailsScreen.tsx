@@ -5,8 +5,11 @@ import { BackHandler, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
 import { pageName, TrackScreen } from '../../services/analytics';
+import type { FavouriteId } from '../../services/store';
 import { ContextData } from '../../services/ContextData';
+import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { openSafeLink } from '../../services/openLink';
+import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { useReachability } from '../../shell/ReachabilityWatcher';
@@ -14,14 +17,22 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
-import type { YesNo } from '../api';
+import type { InterestedBusiness, TabbingEntry, YesNo } from '../api';
 import { DetailsHeader } from '../components/DetailsHeader';
 import { CuisineAmenitiesCard, OpeningHoursCard } from '../components/DetailsInfoCards';
 import { GalleryModal } from '../components/GalleryModal';
+import { InterestedStrip } from '../components/InterestedStrip';
+import { LocateUsCard } from '../components/LocateUsCard';
 import { OverviewCard } from '../components/OverviewCard';
+import { OwnershipBox } from '../components/OwnershipBox';
+import { OwnershipRequestModal } from '../components/OwnershipRequestModal';
+import type { CardAction } from '../components/RestaurantCard';
+import { TabbingSections } from '../components/TabbingSections';
 import { openPartnerApp, partnerIconPlace } from '../detailsRules';
-import { useFavouriteToggle } from '../favourites';
+import { socialLinks, toggleSections, withReturnedFlag } from '../detailsSections';
+import { useFavouriteToggle, withFavouriteFlag } from '../favourites';
 import { useGallery } from '../gallery';
+import { useOwnershipForm } from '../ownership';
 import { useRestaurantDetails } from '../useRestaurantDetails';
 
 const GALLERY_LOADER_MS = 2000;
@@ -33,7 +44,7 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
   const { businessId, type, onPushGoBack } = route.params;
   const reachable = useReachability();
   const { reviewInfo } = useContext(ContextData);
-  const { state, setFavourite, hideAlert } = useRestaurantDetails(businessId, navigation, reviewInfo);
+  const { state, setFavourite, hideAlert, updateLists } = useRestaurantDetails(businessId, navigation, reviewInfo);
   const { record, lists, loaded, spinner, alert, isLogin, reviewSummary } = state;
   const [hoursOpen, setHoursOpen] = useState(false);
   const [gallery, galleryActions] = useGallery(lists.gallery, { loaderMs: GALLERY_LOADER_MS, closeResumesAutoplay: true });
@@ -109,6 +120,57 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
   const toggleHours = useCallback(() => setHoursOpen((open) => !open), []);
   const place = useMemo(() => (record ? partnerIconPlace(record) : null), [record]);
 
+  const ownership = useOwnershipForm(record, navigation);
+  const social = useMemo(() => socialLinks(record), [record]);
+
+  const onToggleSection = useCallback(
+    (title: string) => updateLists((now) => ({ ...now, tabing_data: toggleSections(now.tabing_data, title) })),
+    [updateLists],
+  );
+  const onPromotion = useCallback(
+    (id: TabbingEntry['intGlCode']) => id !== '' && navigateTo(navigation, 'PromotionDetail', { promotionID: id }),
+    [navigation],
+  );
+  const onEvent = useCallback(
+    (id: TabbingEntry['intGlCode']) => id !== '' && navigateTo(navigation, 'EventDetail', { eventID: id }),
+    [navigation],
+  );
+
+  // a further copy on top: navigating to this route would only hand the open copy new params
+  const onStripOpen: CardAction<InterestedBusiness> = useCallback(
+    (_index, item) => {
+      if (!item) return;
+      navigation.push('RestaurantDetails', {
+        businessId: item.intGlCode,
+        type: 'push',
+        onPushGoBack: (returned: { intGlCode?: FavouriteId; isfavorite?: unknown } | null | undefined, flag: unknown) => {
+          if (!returned || typeof returned !== 'object' || returned.intGlCode === undefined) return;
+          updateLists((now) => ({ ...now, intersted_business_data: withReturnedFlag(now.intersted_business_data, returned) }));
+          eventEmitter.emit(appEvents.FAVORITE_HOME_RESTAURANT_CLICK, { ...returned, intGlCode: returned.intGlCode }, String(flag));
+        },
+      });
+    },
+    [navigation, updateLists],
+  );
+
+  // only a guest's strip heart is announced
+  const onStripHeart: CardAction<InterestedBusiness> = useCallback(
+    (_index, item) => {
+      if (!item) return;
+      const signedIn = isLogin === 'Y';
+      toggleFavourite(item, {
+        signedIn,
+        announce: !signedIn,
+        onChange: (flag) =>
+          updateLists((now) => ({
+            ...now,
+            intersted_business_data: withFavouriteFlag(now.intersted_business_data, item.intGlCode, flag),
+          })),
+      });
+    },
+    [toggleFavourite, isLogin, updateLists],
+  );
+
   if (reachable === false) return <NoInternetScreen />;
 
   return (
@@ -143,10 +205,15 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
             />
             <OpeningHoursCard timing={lists.timing} expanded={hoursOpen} onToggle={toggleHours} />
             <CuisineAmenitiesCard cuisines={lists.business_cuisine_type} amenities={lists.amenities_data} />
+            <TabbingSections sections={lists.tabing_data} onToggle={onToggleSection} onPromotion={onPromotion} onEvent={onEvent} />
+            <LocateUsCard locations={lists.businesslocation} social={social} />
+            <OwnershipBox visible={record?.chrOwnBusiness === 'Y'} onVerify={ownership.openForm} />
+            <InterestedStrip items={lists.intersted_business_data} onOpen={onStripOpen} onHeart={onStripHeart} />
           </View>
         )}
       </ScrollView>
       <GalleryModal state={gallery} actions={galleryActions} />
+      <OwnershipRequestModal form={ownership} />
       <AlertDialog
         visible={alert !== null}
         alertTitle={Strings.ALERT}
@@ -158,7 +225,7 @@ export default function RestaurantDetailsScreen({ route, navigation }: AppScreen
         backdropPress={noop}
         onRequestClose={leaveFromAlert}
       />
-      <SpinnerOverlay visibleSpinner={spinner} />
+      <SpinnerOverlay visibleSpinner={spinner || ownership.sending} />
     </View>
   );
 }

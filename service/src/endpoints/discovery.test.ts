@@ -70,6 +70,53 @@ describe('restaurant details', () => {
   });
 });
 
+describe('restaurant details, lower half', () => {
+  it('sends the sections, every place as typed, the social fields and the ownership flag', async () => {
+    const { data } = await details(101);
+    expect(data.tabing_data.map((t: any) => [t.title, t.data.length])).toEqual([['Promotions', 1], ['Events', 1], ['Highlights', 3]]);
+    expect(data.tabing_data[0].data[0]).toMatchObject({ imageUrl: expect.stringMatching(/images\/promotions\//), dtExpiryDate: 'Tue, 24 Feb' });
+    // a weekly event has no last day
+    expect(data.tabing_data[1].data[0].dtExpiryDate).toBe('');
+    expect(data.businesslocation.map((l: any) => l.varLatitude)).toEqual(['28.46', '28.4612', 'not surveyed']);
+    expect(data.details.varDigg).toMatch(/^https:/);
+    expect(data.details.chrOwnBusiness).toBe('N');
+    expect(data.intersted_business_data[0].image_path).toMatch(/images\/restaurants\//);
+  });
+
+  it('sends every social field, "" where there is no page', async () => {
+    const links = (await details(102)).data.details;
+    expect([links.varInstagram !== '', links.varYouTube !== '', links.varFacebook, links.varTwitter, links.varTripAdvicer]).toEqual([true, true, '', '', '']);
+    const none = (await details(discoveryCaseIds.FAVOURITE_REFUSED)).data;
+    expect(none.details.varFacebook).toBe('');
+    expect([none.tabing_data, none.businesslocation, none.details.chrOwnBusiness]).toEqual([[], [], 'Y']);
+  });
+});
+
+describe('ownership request', () => {
+  const request = (fields: Record<string, string> = {}) =>
+    call(paths.OWNERSHIP, {
+      fkBusinessId: '108', varName: 'Ana Ruiz', varEmailId: 'ana@garzas.example', varPhoneNo: '', varCompanyName: 'Mesón de las Garzas',
+      varBusinessWebsiteLink: '', chrIAm: 'Y', ...fields,
+    });
+
+  it('takes one request per listing and address, then refuses the repeat with a message', async () => {
+    expect((await request()).status).toBe(1);
+    expect(db.ownershipRequests).toMatchObject([{ fkBusinessId: 108, varEmailId: 'ana@garzas.example', chrIAm: 'Y' }]);
+    const again = await request({ varEmailId: 'Ana@Garzas.example' });
+    expect([again.status, again.message !== '']).toEqual([2, true]);
+  });
+
+  it.each([
+    ['the signed-out listing', { fkBusinessId: String(discoveryCaseIds.OWNERSHIP_SIGNED_OUT) }, 401],
+    ['an unknown listing', { fkBusinessId: '4242' }, 0],
+    ['a missing name', { varName: ' ' }, 0],
+    ['a bad choice', { chrIAm: 'X' }, 0],
+  ])('answers %s with status %s inside HTTP 200', async (_case, fields, status) => {
+    const answer = await request(fields);
+    expect([answer.http, answer.status]).toEqual([200, status]);
+  });
+});
+
 describe('favourite add/remove', () => {
   const save = (fkBusinessId: number, savevalue: string, signedIn = true) =>
     call(paths.ADD_REMOVE_FAV, { fkBusinessId: String(fkBusinessId), savevalue }, signedIn);

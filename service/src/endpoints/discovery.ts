@@ -18,6 +18,8 @@ export const discoveryCaseIds = {
   DETAILS_REFUSED: 991,
   /** a listing whose favourite request is refused (it exists, with nothing filled in yet) */
   FAVOURITE_REFUSED: 125,
+  /** a listing whose ownership request meets `status` 401 inside HTTP 200 */
+  OWNERSHIP_SIGNED_OUT: 124,
   /** the restaurant list answers `status` 401 inside HTTP 200 for this category */
   LIST_SIGNED_OUT: 992,
 } as const;
@@ -57,6 +59,63 @@ const shareLinkOf = (r: Restaurant) => `https://links.tastrel.example/restaurant
 // ---------------------------------------------------------------------------------------------------------
 // Restaurant details
 
+const SOCIAL_FIELDS = [
+  'varFacebook', 'varTwitter', 'varInstagram', 'varLinkedin', 'varYouTube', 'varPinterest', 'varTripAdvicer',
+  'varGooglePlus', 'varVimeo', 'varDigg',
+] as const;
+
+/** Every social field, "" where the restaurant has no page. */
+function socialLinksOf(db: Fixtures, r: Restaurant) {
+  const links = db.socialLinks.find((s) => s.fkBusinessId === r.intGlCode);
+  return Object.fromEntries(SOCIAL_FIELDS.map((field) => [field, links?.[field] ?? '']));
+}
+
+const ONE_OFF = 1;
+
+/** The promotions, events and highlights sections; a section without entries is still sent, empty. */
+function tabbingOf(ctx: RequestContext, r: Restaurant) {
+  const { db } = ctx;
+  const promotions = db.promotions
+    .filter((p) => p.fkBusinessId === r.intGlCode && p.chrPublish === 'Y')
+    .map((p) => ({
+      intGlCode: p.intGlCode,
+      imageUrl: ctx.imageUrl(p.varImage),
+      varTitle: p.varTitle,
+      varTagline: p.varTagline,
+      dtExpiryDate: displayDate(p.dtExpiryDate),
+    }));
+  const events = db.events
+    .filter((e) => e.fkBusinessId === r.intGlCode && e.chrPublish === 'Y')
+    .map((e) => ({
+      intGlCode: e.intGlCode,
+      imageUrl: ctx.imageUrl(e.varImage),
+      varTitle: e.varTitle,
+      // a recurring event has no last day to show
+      dtExpiryDate: e.fkFrequencyId === ONE_OFF ? displayDate(e.dtEndDate) : '',
+      varLocationAddress: e.varLocationAddress,
+    }));
+  const highlights = db.highlights
+    .filter((h) => h.fkBusinessId === r.intGlCode)
+    .map((h) => ({ intGlCode: h.intGlCode, varTitle: h.varTitle }));
+  if (promotions.length + events.length + highlights.length === 0) return [];
+  return [
+    { title: 'Promotions', data: promotions },
+    { title: 'Events', data: events },
+    { title: 'Highlights', data: highlights },
+  ];
+}
+
+/** The main address, then the further places as typed (a bad coordinate included). */
+function locationsOf(db: Fixtures, r: Restaurant) {
+  const main = r.varAddress === '' ? [] : [
+    { varLatitude: String(r.decLatitude), varLongitude: String(r.decLongitude), txtAddress: r.varAddress },
+  ];
+  const branches = db.branches
+    .filter((b) => b.fkBusinessId === r.intGlCode)
+    .map(({ varLatitude, varLongitude, txtAddress }) => ({ varLatitude, varLongitude, txtAddress }));
+  return [...main, ...branches];
+}
+
 function detailsRecord(ctx: RequestContext, r: Restaurant) {
   return {
     intGlCode: r.intGlCode,
@@ -76,16 +135,7 @@ function detailsRecord(ctx: RequestContext, r: Restaurant) {
     varLink: r.varWebsite,
     shareLink: shareLinkOf(r),
     shareSubject: `Have a look at ${r.varTitle} on Tastrel`,
-    varFacebook: '',
-    varTwitter: '',
-    varInstagram: '',
-    varLinkedin: '',
-    varYouTube: '',
-    varPinterest: '',
-    varTripAdvicer: '',
-    varGooglePlus: '',
-    varVimeo: '',
-    varDigg: '',
+    ...socialLinksOf(ctx.db, r),
     chrOwnBusiness: yn(r.chrVerified === 'N'),
     reservationBooking: 'Y',
     varButtonTitle: '',
@@ -155,10 +205,8 @@ function restaurantDetails(ctx: RequestContext, r: Restaurant) {
     categories_data: titlesOf(ctx.db.categories, r.fkCategoryIds.filter((id) => id !== 27)),
     intersted_business_data: interestedOf(ctx, r),
     menu_data: [],
-    businesslocation: r.varAddress === '' ? [] : [
-      { varLatitude: String(r.decLatitude), varLongitude: String(r.decLongitude), txtAddress: r.varAddress },
-    ],
-    tabing_data: [],
+    businesslocation: locationsOf(ctx.db, r),
+    tabing_data: tabbingOf(ctx, r),
     // the summary the details screen labels its reviews button with
     review_data: { totalRecord: r.intReviewCount },
   };
@@ -337,6 +385,39 @@ function displayDate(iso: string): string {
   return `${day}, ${rest}`;
 }
 
+// ---------------------------------------------------------------------------------------------------------
+// Ownership request: guests may send one too. One request per listing and e-mail address.
+
+function makeOwnership(ctx: RequestContext) {
+  const { body, db } = ctx;
+  const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '');
+  const r = publishedRestaurant(db, body.fkBusinessId);
+  if (!r) return fail(0, NOT_AVAILABLE);
+  if (r.intGlCode === discoveryCaseIds.OWNERSHIP_SIGNED_OUT) return fail(401, 'Your session has expired. Please sign in again.');
+  const varName = text('varName');
+  const varEmailId = text('varEmailId');
+  const varCompanyName = text('varCompanyName');
+  if (varName.trim() === '' || varEmailId.trim() === '' || varCompanyName.trim() === '') {
+    return fail(0, 'Please fill in your name, e-mail address and business name.');
+  }
+  const chrIAm = body.chrIAm;
+  if (chrIAm !== 'Y' && chrIAm !== 'N') return fail(0, 'Invalid request.');
+  if (db.ownershipRequests.some((o) => o.fkBusinessId === r.intGlCode && o.varEmailId === varEmailId.toLowerCase())) {
+    return fail(2, 'We already have your request for this listing. Our team will be in touch.');
+  }
+  db.ownershipRequests.push({
+    intGlCode: db.ownershipRequests.length + 1,
+    fkBusinessId: r.intGlCode,
+    varName,
+    varEmailId: varEmailId.toLowerCase(),
+    varPhoneNo: text('varPhoneNo'),
+    varCompanyName,
+    varBusinessWebsiteLink: text('varBusinessWebsiteLink'),
+    chrIAm,
+  });
+  return ok({}, { message: 'Thank you! We will check your request and get back to you.' });
+}
+
 export const discoveryEndpoints: EndpointTable = {
   [paths.GET_BUSINESS_DETAILS]: {
     handle: (ctx) => {
@@ -353,6 +434,7 @@ export const discoveryEndpoints: EndpointTable = {
 
   [paths.ADD_REMOVE_FAV]: { handle: saveFavourite },
 
+  [paths.OWNERSHIP]: { handle: makeOwnership },
   [paths.RESTURANT_LIST]: { handle: restaurantList },
 
   [paths.QUICK_SEARCH_DATA]: { handle: quickSearch },
