@@ -135,6 +135,8 @@ export interface PlainHandling {
   onData: (answer: ApiAnswer) => void | Promise<void>;
   /** Statuses with outcomes of their own; any other is flashed. 401 is one of the others. */
   onStatus?: Readonly<Partial<Record<number, (answer: ApiAnswer) => void>>>;
+  /** Takes the place of the flash for every status without an outcome of its own. */
+  onRefusal?: (answer: ApiAnswer) => void;
 }
 
 function flashFailure() {
@@ -169,7 +171,7 @@ export async function withPlainHandling(send: () => Promise<HttpAnswer>, handlin
     return;
   }
   handling.hideSpinner();
-  const own = handling.onStatus?.[answer.status];
+  const own = handling.onStatus?.[answer.status] ?? handling.onRefusal;
   if (own) own(answer);
   else Utils.showFlashMessage(Utils.isEmpty(answer.message) ? Strings.SOMETHIG_WENT_WRONG : (answer.message as string), Colors.COLOR_FAIL);
 }
@@ -290,4 +292,44 @@ export function readCmsPage(answer: ApiAnswer): CMSPageContent {
   const data = answer.data !== null && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : {};
   const text = (value: unknown) => (typeof value === 'string' && !Utils.isEmpty(value) ? value : '');
   return { title: text(data.title), details: text(data.details) };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Password recovery and change
+
+/** Asks the service to mail a one-time code to `email` (the first request and every "Request Again"). */
+export function postForgotPassword(email: string): Promise<HttpAnswer> {
+  return postWebServiceCall(ApiList.EMAIL_VERIFICATION, formBody({ [keyParams.EMAIL]: email }));
+}
+
+export function postVerifyOtp(email: string, otp: string): Promise<HttpAnswer> {
+  return postWebServiceCall(ApiList.OTP_VERIFICATION, formBody({ [keyParams.EMAIL]: email, [keyParams.OTP]: otp }));
+}
+
+export interface PasswordChange {
+  email: string;
+  /** "" after a recovery, where the verified `otp` proves the right to set a new one */
+  oldPassword: string;
+  password: string;
+  otp?: string;
+}
+
+export function postChangePassword(change: PasswordChange): Promise<HttpAnswer> {
+  const body: Record<string, string> = {
+    [keyParams.EMAIL]: change.email,
+    [keyParams.OLD_PASSWORD]: change.oldPassword,
+    [keyParams.PASSWORD]: change.password,
+  };
+  if (change.otp !== undefined) body[keyParams.OTP] = change.otp;
+  return postWebServiceCall(ApiList.RESET_PASSWORD, formBody(body));
+}
+
+/** The sign-in with a password just set by recovery: an e-mail sign-in, but sent with `isLogin` "N". */
+export function resetLoginAttempt(email: string, password: string): LoginAttempt {
+  return { ...emailLoginAttempt(email, password), isLogin: 'N' };
+}
+
+/** The service's own words in `colour`; an answer without a message shows nothing. */
+export function flashAnswerMessage(answer: ApiAnswer, colour: string): void {
+  if (!Utils.isEmpty(answer.message)) Utils.showFlashMessage(answer.message as string, colour);
 }

@@ -2,10 +2,13 @@
  * The content lists' calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
+import { cmsPageBody, readCmsPage, type CMSPageContent } from '../accounts/api';
+import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
+import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
 import { keyParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
-import type { FormFields } from '../services/webService';
+import type { ApiAnswer, FormFields } from '../services/webService';
 import type { RecordId } from '../shell/navigation/types';
 import type { PageRequest } from '../widgets/usePagedList';
 
@@ -157,4 +160,116 @@ export async function contentListRequest(
   Object.assign(body, filterFields);
   if (loginField === 'always Y') body[keyParams.IS_LOGIN] = 'Y';
   return { path: contentEndpoints[kind].path, body };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The Menu tab, the content pages and the contact details
+
+/** What a screen does with a checked payload; the rest is the standard handling. */
+export type ContentCallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
+
+function checkedBy<T>(handling: ContentCallHandling<T>, read: (answer: ApiAnswer) => T): AnswerHandling {
+  const { onData, ...rest } = handling;
+  return { ...rest, onData: (answer) => onData?.(read(answer)) };
+}
+
+/** One row of a menu group: a restaurant category or a vote list. */
+// a type rather than an interface, so it travels as a route parameter's record
+export type MenuTabSubEntry = {
+  intGlCode: RecordId;
+  varTitle: string;
+  type: string;
+  /** 0, 1 or 2: how the restaurant list words its count */
+  id?: RecordId;
+};
+
+export interface MenuTabEntry {
+  id: RecordId;
+  type: string;
+  intGlCode?: RecordId;
+  varTitle: string;
+  data: MenuTabSubEntry[];
+  /** set by the screen while the group is open */
+  checked: boolean;
+}
+
+const optionalId = (value: unknown): RecordId | undefined => (isId(value) ? value : undefined);
+
+function readMenuSubEntry(record: Raw): MenuTabSubEntry {
+  const entry: MenuTabSubEntry = { intGlCode: idOf(record, 'data'), varTitle: text(record.varTitle), type: text(record.type) };
+  const id = optionalId(record.id);
+  if (id !== undefined) entry.id = id;
+  return entry;
+}
+
+/** The menu's entries in the server's order; an empty or missing list is []. */
+export function readMenu(data: unknown): MenuTabEntry[] {
+  if (data === undefined || data === null || data === '') return [];
+  if (!Array.isArray(data) || !data.every(isRecord)) throw new ContentAnswerError('the menu is not a list of records');
+  return data.map((record) => {
+    if (!isId(record.id)) throw new ContentAnswerError('a menu entry has no id');
+    return {
+      id: record.id,
+      type: text(record.type),
+      intGlCode: optionalId(record.intGlCode),
+      varTitle: text(record.varTitle),
+      data: recordsAt(record, 'data').map(readMenuSubEntry),
+      checked: record.checked === true,
+    };
+  });
+}
+
+export async function loadMenu(handling: ContentCallHandling<MenuTabEntry[]>): Promise<void> {
+  const body = { [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.GET_MENU_DATA, body, checkedBy(handling, (answer) => readMenu(answer.data)));
+}
+
+export type { CMSPageContent };
+
+/** The content page through the client with renewal; the sign-up sheet asks the plain client. */
+export function loadCmsPage(intGlCode: RecordId, handling: ContentCallHandling<CMSPageContent>): Promise<void> {
+  return requestWithStandardHandling(ApiList.GET_CMSDATA, cmsPageBody(intGlCode), checkedBy(handling, readCmsPage));
+}
+
+/** The six social links in the order their icons show. */
+export const SOCIAL_LINK_KEYS = [
+  'varFacebookLink',
+  'varInstagramLink',
+  'varYoutubeLink',
+  'varTwitterLink',
+  'varLinkedInLink',
+  'varTripadvisorLink',
+] as const;
+
+export type SocialLinkKey = (typeof SOCIAL_LINK_KEYS)[number];
+
+export interface ContactDetails {
+  varEmail: string;
+  contactusButtonName: string;
+  contactusLink: string;
+  link: Record<SocialLinkKey, string>;
+}
+
+const filled = (value: unknown) => {
+  const shown = text(value);
+  return Utils.isEmpty(shown) ? '' : shown;
+};
+
+/** The contact answer's `data`; null without one (the card stays empty). Missing values are "". */
+export function readContactDetails(data: unknown): ContactDetails | null {
+  if (data === undefined || data === null || data === '' || (Array.isArray(data) && data.length === 0)) return null;
+  if (!isRecord(data)) throw new ContentAnswerError('the contact details are not a record');
+  if (Object.keys(data).length === 0) return null;
+  const links = isRecord(data.link) ? data.link : {};
+  return {
+    varEmail: filled(data.varEmail),
+    contactusButtonName: filled(data.contactusButtonName),
+    contactusLink: filled(data.contactusLink),
+    link: Object.fromEntries(SOCIAL_LINK_KEYS.map((key) => [key, filled(links[key])])) as Record<SocialLinkKey, string>,
+  };
+}
+
+export async function loadContactDetails(handling: ContentCallHandling<ContactDetails | null>): Promise<void> {
+  const body = { [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.CONTACT_US, body, checkedBy(handling, (answer) => readContactDetails(answer.data)));
 }

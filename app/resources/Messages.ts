@@ -27,6 +27,9 @@ export const Messages = {
   PASSWORD_CONFIRM_PASSWORD_NOT_SAME: 'Please enter confirm password same as password.',
   STRONG_PASSWORD_HINT:
     'Password should be in between 6 to 20 characters long and must contain at least one capital, alphabet and numeric.',
+  // the new-password form's rule also needs a special character, so its hint names them
+  STRONG_NEW_PASSWORD_HINT:
+    'Password should be in between 6 to 20 characters long and must contain at least one capital, alphabet, numeric and one of the special characters ! @ # $ % ^ & *.',
   STRONG_PASSWORD_LENGTH: 'Please enter a minimum 6 characters.',
   EMPTY_OTP: 'Please enter OTP.',
   EMPTY_OTP_VALID: 'Please enter valid OTP.',

@@ -14,12 +14,9 @@ export interface RequestLogEntry {
   status?: number;
 }
 
-export interface SentMail {
-  kind: 'activation';
-  to: string;
-  fkUserId: number;
-  token: string;
-}
+export type SentMail =
+  | { kind: 'activation'; to: string; fkUserId: number; token: string }
+  | { kind: 'recovery'; to: string; fkUserId: number; code: string };
 
 /** The stand-in's test controls (they exist only in its test mode). */
 export class StandIn {
@@ -54,8 +51,9 @@ export class StandIn {
     return body.token;
   }
 
-  async userToken(): Promise<string> {
-    const body = (await (await this.post('user-token')).json()) as { token: string };
+  /** A token of the first seeded user, or of the one `user` names. */
+  async userToken(user?: number): Promise<string> {
+    const body = (await (await this.post('user-token', user === undefined ? {} : { user })).json()) as { token: string };
     return body.token;
   }
 

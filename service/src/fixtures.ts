@@ -142,6 +142,8 @@ export interface Account {
   /** "Y": every sign-in first asks for a confirmation (status 7) */
   chrConfirmLogin: Flag;
   identities: SocialIdentity[];
+  /** set while running: the last recovery code mailed, and whether it was verified */
+  recovery?: { code: string; verified: boolean };
 }
 
 /** A picture or video of a restaurant's gallery, in the order of `intGlCode`. */

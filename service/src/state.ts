@@ -94,12 +94,22 @@ export class FailureRules {
 }
 
 /** An e-mail the real service would have sent; kept so tests can follow its link. */
-export interface SentMail {
+export type SentMail = ActivationMail | RecoveryMail;
+
+export interface ActivationMail {
   kind: 'activation';
   to: string;
   fkUserId: number;
   /** the token the mail's link carries */
   token: string;
+}
+
+/** The one-time code of a password recovery. */
+export interface RecoveryMail {
+  kind: 'recovery';
+  to: string;
+  fkUserId: number;
+  code: string;
 }
 
 /** The mails sent since the last reset, oldest first. */

@@ -45,8 +45,10 @@ export function testControls(state: StandInState, endpoints: ReadonlyMap<ApiPath
     res.json({ token: state.tokens.issueGuest() });
   });
 
-  router.post('/user-token', (_req, res) => {
-    const user = state.db.users[0];
+  // the first seeded user, or the one `user` names
+  router.post('/user-token', (req, res) => {
+    const { user: wanted } = body(req);
+    const user = wanted === undefined ? state.db.users[0] : state.db.users.find((u) => u.intGlCode === Number(wanted));
     if (!user) return refuse(res, 'no seeded user');
     res.json({ token: state.tokens.issueUser(user.intGlCode) });
   });

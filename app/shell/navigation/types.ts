@@ -38,7 +38,7 @@ export type AppRouteParams = {
   PreferencesSelection: { from?: 'pop1' | 'pop2' } | undefined;
   Dashboard: undefined;
   ForgotPasswordEmail: undefined;
-  ForgotPasswordChange: { Email: string; from?: string };
+  ForgotPasswordChange: { Email: string; from?: string; otp?: string };
   Congratulations: { token: string };
   SignUpBenifits: undefined;
   RestaurantList: { filterKey: FilterKeyParam; dashboardFilter?: PassedRecord };

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { type Answer, fail, ok } from '../answers';
 import type { Account, Fixtures, User } from '../fixtures';
@@ -157,18 +157,24 @@ function register(ctx: RequestContext): Answer {
   return ok({}, { message: registrationMessages.sent });
 }
 
-/** The pages the service keeps; the terms hold one safe link and one that must never open. */
-export const CMS_PAGES: Readonly<Record<string, { title: string; details: string }>> = {
+/**
+ * The pages the service keeps. The terms hold safe links (web, phone) and two that must never open
+ * (a script, about:blank); 130 has no title and 131 no body.
+ */
+export const CMS_PAGES: Readonly<Record<string, { title?: string; details: string }>> = {
   188: {
     title: 'Terms & Conditions',
     details:
       '<p>By creating a Tastrel account you agree to use the app for finding and reviewing places to eat in the Corvessa Islands.</p>' +
-      '<p>Read the <a href="https://tastrel.example/terms">full terms</a> or <a href="javascript:alert(1)">this link</a>.</p>',
+      '<p>Read the <a href="https://tastrel.example/terms">full terms</a> or <a href="javascript:alert(1)">this link</a>.</p>' +
+      '<p>Questions? Call <a href="tel:+34822555000">+34 822 555 000</a>. <a href="about:blank">This one</a> leads nowhere.</p>',
   },
   127: {
     title: 'Privacy Policy',
     details: '<p>Tastrel keeps only what it needs to run your account: your name, e-mail address and phone number.</p>',
   },
+  130: { details: '<p>Tastrel is made in the Corvessa Islands.</p>' },
+  131: { title: 'Cookies', details: '' },
 };
 
 /** "visitoruser/login", "visitoruser/Registration" (the sign-up and the resend) and "pages/getCmsData". */
@@ -233,6 +239,75 @@ export const accountEndpoints: EndpointTable = {
       const page = CMS_PAGES[body.intGlCode ?? ''];
       // an unknown page answers an empty one
       return ok(page ?? { title: '', details: '' }, { message: '' });
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------------------------------
+// Password recovery and change
+
+export const recoveryMessages = {
+  codeSent: 'We have sent an OTP to your registered email address.',
+  unknown: 'No account is registered with this email address.',
+  verified: 'OTP verified successfully.',
+  invalidOtp: 'Invalid OTP',
+  changed: 'Your password has been changed successfully.',
+  wrongOldPassword: 'Your old password is incorrect.',
+  notVerified: 'Please verify your email address with the OTP first.',
+  badPassword: 'Please choose a password of 6 to 20 characters.',
+  notSignedIn: 'Please sign in to change your password.',
+} as const;
+
+function accountByEmail(db: Fixtures, email: string): { user: User; account: Account } | undefined {
+  const user = userByEmail(db, email);
+  const account = user && accountOf(db, user);
+  return user && account ? { user, account } : undefined;
+}
+
+/** "visitoruser/getForgotpassword", "…verify" and "…change". */
+export const recoveryEndpoints: EndpointTable = {
+  [paths.EMAIL_VERIFICATION]: {
+    handle: ({ body, db, outbox }) => {
+      const found = accountByEmail(db, body.email ?? '');
+      if (!found) return fail(0, recoveryMessages.unknown);
+      // a new code replaces the last one, verified or not
+      const code = String(randomInt(0, 10000)).padStart(4, '0');
+      found.account.recovery = { code, verified: false };
+      outbox.send({ kind: 'recovery', to: found.user.varEmailId, fkUserId: found.user.intGlCode, code });
+      return ok({}, { message: recoveryMessages.codeSent });
+    },
+  },
+
+  [paths.OTP_VERIFICATION]: {
+    handle: ({ body, db }) => {
+      const recovery = accountByEmail(db, body.email ?? '')?.account.recovery;
+      if (!recovery || !sameSecret(body.otp, recovery.code)) return fail(0, recoveryMessages.invalidOtp);
+      recovery.verified = true;
+      return ok({}, { message: recoveryMessages.verified });
+    },
+  },
+
+  [paths.RESET_PASSWORD]: {
+    handle: ({ body, db, user: signedIn }) => {
+      const password = body.password ?? '';
+      if (password.length < 6 || password.length > 20 || /\s/.test(password)) return fail(0, recoveryMessages.badPassword);
+      const found = accountByEmail(db, body.email ?? '');
+      const oldPassword = body.old_password ?? '';
+      if (oldPassword === '') {
+        // a reset: only with the code verified for this address, and only once
+        const recovery = found?.account.recovery;
+        if (!found || !recovery?.verified || !sameSecret(body.otp, recovery.code)) return fail(0, recoveryMessages.notVerified);
+        found.account.recovery = undefined;
+        found.account.varPasswordHash = hashPassword(password);
+        return ok({}, { message: recoveryMessages.changed });
+      }
+      // a change: the signed-in user's own account, with its right old password
+      if (!signedIn) return fail(0, recoveryMessages.notSignedIn);
+      if (!found || found.user.intGlCode !== signedIn.intGlCode || !passwordMatches(found.account.varPasswordHash, oldPassword)) {
+        return fail(0, recoveryMessages.wrongOldPassword);
+      }
+      found.account.varPasswordHash = hashPassword(password);
+      return ok({}, { message: recoveryMessages.changed });
     },
   },
 };

@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers';
 import type { Article, EventRecord, Option, Promotion } from '../fixtures';
 import { paths } from '../paths';
+import { BARE_USER_ID } from './personal';
 import type { EndpointTable, RequestContext } from './registry';
 
 /** Rows per page of the three content lists: small, so the seeded tables span pages. */
@@ -240,6 +241,82 @@ export const contentEndpoints: EndpointTable = {
         LocationFilter: optionList(GROUP.LOCATION, published(db.locations), query.locations),
         totalPage,
       });
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------------------------------
+// The Menu tab and the contact details (the content pages are answered with the account endpoints)
+
+/** The Menu tab's entries, one of every type; the two vote groups share an `id`, so they open together. */
+export const MENU_ENTRIES = [
+  {
+    id: 1,
+    type: 'Resturant',
+    intGlCode: 27,
+    varTitle: 'Restaurants',
+    data: [
+      { intGlCode: 16, varTitle: 'Delivery', type: 'Resturant', id: 1 },
+      { intGlCode: 15, varTitle: 'Catering', type: 'Resturant', id: 2 },
+    ],
+  },
+  { id: 2, type: 'Resturant', intGlCode: 21, varTitle: 'Breakfast', data: [] },
+  {
+    id: 3,
+    type: 'Vote',
+    intGlCode: 0,
+    varTitle: 'Vote',
+    data: [
+      { intGlCode: 301, varTitle: 'Restaurant of the Year 2026', type: 'Vote', id: 0 },
+      { intGlCode: 302, varTitle: 'Best New Café', type: 'Vote', id: 0 },
+      { intGlCode: 303, varTitle: 'Best Seafood', type: 'Vote', id: 0 },
+    ],
+  },
+  { id: 3, type: 'Vote', intGlCode: 0, varTitle: 'Coming Votes', data: [] },
+  { id: 4, type: 'Events', varTitle: 'Events' },
+  { id: 5, type: 'Promotions', varTitle: 'Promotions' },
+  { id: 6, type: 'news', varTitle: 'News & Articles' },
+  { id: 7, type: 'contactus', varTitle: 'Contact Us' },
+  { id: 8, type: 'cms', intGlCode: 188, varTitle: 'Terms & Conditions' },
+  { id: 9, type: 'cms', intGlCode: 127, varTitle: 'Privacy Policy' },
+  { id: 10, type: 'cms', intGlCode: 130, varTitle: 'About Tastrel' },
+  { id: 11, type: 'cms', intGlCode: 131, varTitle: 'Cookies' },
+  { id: 12, type: 'favourite', varTitle: 'My Favourites' },
+  { id: 13, type: 'rateus', varTitle: 'Rate Us' },
+  { id: 14, type: 'help', varTitle: 'Help' },
+  { id: 15, type: 'shop', varTitle: 'Shop' },
+  { id: 16, type: 'logout', varTitle: 'Logout' },
+] as const;
+
+export const CONTACT_DETAILS = {
+  varEmail: 'hello@tastrel.example',
+  contactusButtonName: 'Write to us',
+  contactusLink: 'https://tastrel.example/contact',
+  link: {
+    varFacebookLink: 'https://www.facebook.com/tastrel',
+    varInstagramLink: '',
+    varYoutubeLink: 'https://www.youtube.com/@tastrel',
+    // never opened by the app
+    varTwitterLink: 'javascript:alert(1)',
+    varLinkedInLink: '',
+    varTripadvisorLink: 'https://www.tripadvisor.com/tastrel',
+  },
+};
+
+export const informationEndpoints: EndpointTable = {
+  [paths.GET_MENU_DATA]: {
+    handle: ({ user }) => {
+      if (user?.intGlCode === BARE_USER_ID) return ok([], { message: '' });
+      // a guest has no session to end
+      const entries = user ? MENU_ENTRIES : MENU_ENTRIES.filter((entry) => entry.type !== 'logout');
+      return ok(entries, { message: '' });
+    },
+  },
+
+  [paths.CONTACT_US]: {
+    handle: ({ user }) => {
+      if (user?.intGlCode === BARE_USER_ID) return ok({ ...CONTACT_DETAILS, varEmail: '' }, { message: '' });
+      return ok(CONTACT_DETAILS, { message: '' });
     },
   },
 };

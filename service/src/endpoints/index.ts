@@ -1,7 +1,8 @@
-import { accountEndpoints } from './accounts';
-import { contentEndpoints } from './content';
+import { accountEndpoints, recoveryEndpoints } from './accounts';
+import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
+import { personalEndpoints } from './personal';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -11,9 +12,12 @@ import { voteEndpoints } from './votes';
 export const endpoints = joinTables([
   sessionEndpoints,
   accountEndpoints,
+  recoveryEndpoints,
   discoveryEndpoints,
   homeEndpoints,
   rouletteEndpoints,
   voteEndpoints,
   contentEndpoints,
+  informationEndpoints,
+  personalEndpoints,
 ]);

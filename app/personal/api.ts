@@ -1,0 +1,88 @@
+/**
+ * The personal area's calls and their answers, checked here: a payload that does not have the expected
+ * shape throws, which the standard handling turns into the "Something Went Wrong" road.
+ */
+import { Utils } from '../resources/Utils';
+import { ApiList } from '../services/ApiList';
+import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
+import { keyParams } from '../services/keyParams';
+import { readLoginState } from '../services/settingsStore';
+import type { ApiAnswer } from '../services/webService';
+
+export type PersonalCallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
+
+export class PersonalAnswerError extends Error {
+  constructor(what: string) {
+    super(`personal answer: ${what}`);
+    this.name = 'PersonalAnswerError';
+  }
+}
+
+type Raw = Record<string, unknown>;
+const isRecord = (value: unknown): value is Raw => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => {
+  const shown = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return Utils.isEmpty(shown) ? '' : shown;
+};
+
+/** The signed-in user's profile; every key a text, "" when empty. */
+export interface UserProfile {
+  varImage: string;
+  varName: string;
+  dtCreateDate: string;
+  varEmailID: string;
+  varPhoneNo: string;
+  /** MM/DD/YYYY */
+  dtDateOfBirth: string;
+  chrGender: string;
+}
+
+const PROFILE_KEYS = ['varImage', 'varName', 'dtCreateDate', 'varEmailID', 'varPhoneNo', 'dtDateOfBirth', 'chrGender'] as const;
+
+/** The profile summary: its keys sit at the answer's top level. */
+export interface ProfileSummary {
+  /** null when the answer has none: what is shown stays */
+  userdata: UserProfile | null;
+  myfavouritescount: string;
+  myreservationscount: string;
+  myreviewscount: string;
+  /** "Y" while the user's card is active; anything else reads "N" */
+  vertualcardstatus: 'Y' | 'N';
+}
+
+// a count is shown as sent; empty, 0 included, shows 0
+const count = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? text(value) || '0' : '0');
+
+export function readProfileSummary(answer: ApiAnswer): ProfileSummary {
+  const top = answer as unknown as Raw;
+  const raw = top.userdata;
+  if (raw !== undefined && raw !== null && raw !== '' && !isRecord(raw) && !(Array.isArray(raw) && raw.length === 0)) {
+    throw new PersonalAnswerError('userdata is not a record');
+  }
+  const userdata =
+    isRecord(raw) && Object.keys(raw).length > 0
+      ? (Object.fromEntries(PROFILE_KEYS.map((key) => [key, text(raw[key])])) as unknown as UserProfile)
+      : null;
+  return {
+    userdata,
+    myfavouritescount: count(top.myfavouritescount),
+    myreservationscount: count(top.myreservationscount),
+    myreviewscount: count(top.myreviewscount),
+    vertualcardstatus: top.vertualcardstatus === 'Y' ? 'Y' : 'N',
+  };
+}
+
+export async function loadProfileSummary(handling: PersonalCallHandling<ProfileSummary>): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = { [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.USER_PROFILE, body, {
+    ...rest,
+    onData: (answer) => onData?.(readProfileSummary(answer)),
+  });
+}
+
+/** The logout call; only the answer's `status` matters. */
+export function postLogout(handling: PersonalCallHandling<void>): Promise<void> {
+  const { onData, ...rest } = handling;
+  return requestWithStandardHandling(ApiList.LOGOUT, { [keyParams.IS_LOGIN]: 'Y' }, { ...rest, onData: () => onData?.() });
+}

@@ -1,0 +1,56 @@
+import { paths } from '../paths';
+import { type RunningServer, startServer } from '../server';
+
+const KEY = 'key-under-test-0123456789';
+const BEARER = 'bearer-under-test-abcdefghij';
+
+export interface TestServer {
+  readonly url: string;
+  /** a guest token issued after this test's reset */
+  readonly guest: string;
+  /** Posts `fields` to `path` as the app does, with `token` (the guest's unless told), and reads the answer. */
+  call(path: string, fields: Record<string, string>, token?: string): Promise<any>;
+}
+
+/**
+ * A stand-in in test mode for the file's tests: started once, reset before each test, which then begins
+ * with a fresh guest token.
+ */
+export function useTestServer(): TestServer {
+  let server: RunningServer;
+  let guest = '';
+
+  const call = async (path: string, fields: Record<string, string>, token = guest) => {
+    const response = await fetch(`${server.url}/api/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: `Bearer ${token}`,
+        'N-API-KEY': KEY,
+        platform: 'A',
+        fcmtoken: '',
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return response.json();
+  };
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await fetch(`${server.url}/test/reset`, { method: 'POST' });
+    guest = (await call(paths.ACCESS_TOKEN, {}, BEARER)).token;
+  });
+
+  return {
+    get url() {
+      return server.url;
+    },
+    get guest() {
+      return guest;
+    },
+    call,
+  };
+}

@@ -1,0 +1,101 @@
+import { paths } from '../paths';
+import { type RunningServer, startServer } from '../server';
+
+const KEY = 'key-under-test-0123456789';
+const BEARER = 'bearer-under-test-abcdefghij';
+
+let server: RunningServer;
+let guest: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
+  const response = await fetch(`${server.url}/api/${paths.ACCESS_TOKEN}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${BEARER}`, 'N-API-KEY': KEY },
+  });
+  guest = ((await response.json()) as { token: string }).token;
+});
+
+afterAll(() => server.close());
+
+type Answer = { status: number; message: string; data?: unknown } & Record<string, unknown>;
+
+async function userToken(user?: number): Promise<string> {
+  const response = await fetch(`${server.url}/test/user-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(user === undefined ? {} : { user }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function post(path: string, bearer: string, fields: Record<string, string> = {}): Promise<Answer> {
+  const response = await fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${bearer}`, 'N-API-KEY': KEY },
+    body: new URLSearchParams(fields).toString(),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Answer;
+}
+
+describe('the profile summary and the logout', () => {
+  it('answers a guest token with 401 inside HTTP 200', async () => {
+    for (const path of [paths.USER_PROFILE, paths.LOGOUT]) {
+      expect((await post(path, guest, { isLogin: 'Y' })).status).toBe(401);
+    }
+  });
+
+  it('gives the first user counters and a card at the top level, the second user neither', async () => {
+    const full = await post(paths.USER_PROFILE, await userToken(), { isLogin: 'Y' });
+    expect(full).toMatchObject({
+      status: 1,
+      userdata: { varName: 'Marisol Ferrer', varImage: expect.stringMatching(/\/images\/users\/.+\.png$/) },
+      myfavouritescount: expect.any(Number),
+      myreservationscount: 1,
+      myreviewscount: 3,
+      vertualcardstatus: 'Y',
+    });
+    expect(full.data).toBeUndefined();
+    const bare = await post(paths.USER_PROFILE, await userToken(2), { isLogin: 'Y' });
+    expect(bare.userdata).toMatchObject({ varName: 'Tomas Rivero', varImage: '' });
+    expect(Object.keys(bare)).not.toEqual(expect.arrayContaining(['myfavouritescount']));
+    expect(bare.vertualcardstatus).toBeUndefined();
+  });
+
+  it('logs a user out', async () => {
+    expect(await post(paths.LOGOUT, await userToken(), { isLogin: 'Y' })).toMatchObject({ status: 1 });
+  });
+});
+
+describe('the menu, the content pages and the contact details', () => {
+  const types = (answer: Answer) => (answer.data as { type: string }[]).map((entry) => entry.type);
+
+  it('serves every entry type to a user, no logout to a guest and an empty menu to the bare user', async () => {
+    const user = await post(paths.GET_MENU_DATA, await userToken(), { isLogin: 'Y' });
+    expect(new Set(types(user))).toEqual(
+      new Set(['Resturant', 'Vote', 'Events', 'Promotions', 'news', 'contactus', 'cms', 'favourite', 'rateus', 'help', 'shop', 'logout']),
+    );
+    expect(types(await post(paths.GET_MENU_DATA, guest, { isLogin: 'N' }))).not.toContain('logout');
+    expect((await post(paths.GET_MENU_DATA, await userToken(2), { isLogin: 'Y' })).data).toEqual([]);
+  });
+
+  it.each([
+    ['188', 'Terms & Conditions', /href="tel:\+\d+".*href="about:blank"/],
+    ['127', 'Privacy Policy', /^<p>/],
+    ['130', undefined, /^<p>/],
+    ['131', 'Cookies', /^$/],
+    ['999', '', /^$/],
+  ])('serves page %s', async (intGlCode, title, details) => {
+    const page = (await post(paths.GET_CMSDATA, guest, { intGlCode })).data as { title?: string; details: string };
+    expect(page.title).toBe(title);
+    expect(page.details).toMatch(details);
+  });
+
+  it('leaves the address out for the bare user only', async () => {
+    const shown = (await post(paths.CONTACT_US, guest, { isLogin: 'N' })).data as Record<string, unknown>;
+    expect(shown).toMatchObject({ varEmail: 'hello@tastrel.example', link: { varTwitterLink: 'javascript:alert(1)' } });
+    const bare = (await post(paths.CONTACT_US, await userToken(2), { isLogin: 'Y' })).data as Record<string, unknown>;
+    expect(bare.varEmail).toBe('');
+  });
+});

@@ -1,0 +1,60 @@
+import { fail, ok } from '../answers';
+import type { User } from '../fixtures';
+import { paths } from '../paths';
+import type { EndpointTable, RequestContext } from './registry';
+
+export const personalMessages = {
+  signIn: 'Please sign in again.',
+  loggedOut: 'You have been logged out.',
+} as const;
+
+/**
+ * What the profile summary adds to a seeded user. The first user has everything; the second has
+ * neither counters nor a card, so the answer leaves those keys out.
+ */
+const PROFILE_EXTRAS: Readonly<Record<number, { since: string; reservations?: number; reviews?: number }>> = {
+  1: { since: 'Member since Jan 2026', reservations: 1, reviews: 3 },
+  2: { since: 'Member since Mar 2026' },
+};
+
+/** The seeded user whose answers are the bare ones: no counters, no card, an empty menu, no contact address. */
+export const BARE_USER_ID = 2;
+
+function profileOf(ctx: RequestContext, user: User) {
+  const extras = PROFILE_EXTRAS[user.intGlCode] ?? { since: '' };
+  const userdata = {
+    varImage: user.varImage ? ctx.imageUrl(user.varImage) : '',
+    varName: user.varName,
+    dtCreateDate: extras.since,
+    varEmailID: user.varEmailId,
+    varPhoneNo: user.varPhone,
+    dtDateOfBirth: user.dtDateOfBirth,
+    chrGender: user.chrGender,
+  };
+  if (user.intGlCode === BARE_USER_ID) return { userdata };
+  return {
+    userdata,
+    myfavouritescount: ctx.db.favourites.filter((f) => f.fkUserId === user.intGlCode).length,
+    myreservationscount: extras.reservations ?? 0,
+    myreviewscount: extras.reviews ?? 0,
+    vertualcardstatus: user.chrVirtualCard,
+  };
+}
+
+/** "visitordashboard/getUserProfileWithName" and "visitoruser/logout": a signed-in user's only. */
+export const personalEndpoints: EndpointTable = {
+  [paths.USER_PROFILE]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      return ok(undefined, { message: '', ...profileOf(ctx, ctx.user) });
+    },
+  },
+
+  [paths.LOGOUT]: {
+    handle: ({ user, body }) => {
+      if (!user) return fail(401, personalMessages.signIn);
+      if (body.isLogin !== 'Y') return fail(0, 'isLogin must be "Y".');
+      return ok(undefined, { message: personalMessages.loggedOut });
+    },
+  },
+};
