@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { faces } from './app/resources/fontFaces.json';
 import standIn from './service/development-settings.json';
 
 // Every value that differs between builds is a setting read from the environment (Expo CLI loads .env).
@@ -66,7 +67,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
-    'expo-font',
+    // Embedded at build time, so the first render waits for no font. iOS finds each face by its
+    // PostScript name, which is the family name the app uses; Android gets one font family per face.
+    [
+      'expo-font',
+      {
+        ios: { fonts: faces.map((face) => `node_modules/${face.file}`) },
+        android: {
+          fonts: faces.map((face) => ({
+            fontFamily: face.family,
+            fontDefinitions: [{ path: `node_modules/${face.file}`, weight: face.weight }],
+          })),
+        },
+      },
+    ],
     ['expo-secure-store', { faceIDPermission: false }],
     [
       'react-native-fbsdk-next',

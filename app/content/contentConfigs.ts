@@ -2,7 +2,7 @@
  * The members of the two content families: the three lists and their three filter screens differ only
  * in what these records hold.
  */
-import type { LottieViewProps } from 'lottie-react-native';
+import type { LottieAnimationProps } from '../platform/lottie';
 
 import { Images } from '../resources/Images';
 import { Strings } from '../resources/Strings';
@@ -28,7 +28,7 @@ export interface ContentListConfig {
   /** the body's `isLogin`: the signed-in state, "Y" for everyone, or no field at all */
   isLogin: ListLoginField;
   emptyText: string;
-  emptyAnimation: LottieViewProps['source'];
+  emptyAnimation: LottieAnimationProps['source'];
 }
 
 const FOUR_GROUPS = [OPTION_LISTS.DATE, OPTION_LISTS.CATEGORY, OPTION_LISTS.LOCATION, OPTION_LISTS.FREQUENCY];

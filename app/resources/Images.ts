@@ -1,9 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler picks up assets only through require() */
-// Every animation comes from this table, so loading it is where the web player learns where its renderer lives.
-import '../platform/lottieWeb';
-
 /**
- * Pictures and empty-state animations by name. Animations are Lottie JSON, played by lottie-react-native.
+ * Pictures and empty-state animations by name. Animations are Lottie JSON, played by `LottieAnimation` (app/platform/lottie).
  */
 export const Images = {
   // Brand and onboarding

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors } from '../resources/Colors';
-import { useAppFonts } from '../resources/fonts';
 import { ContextProvider } from '../services/ContextData';
 import { persistedStore, store } from '../services/store';
 import { DialogHost } from '../widgets/DialogHost';
@@ -17,19 +15,13 @@ import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 
 /** What every screen shares for the life of the process: store, context, navigators and the app-wide overlays. */
 export default function AppRoot() {
-  const fontsReady = useAppFonts();
-
   useEffect(() => {
     LogBox.ignoreAllLogs();
   }, []);
 
-  if (!fontsReady) return null;
-
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        {/* keeps focused fields of the forms above the keyboard */}
-        <KeyboardProvider>
         <Provider store={store}>
           {/* nothing is drawn until the guest favourites are read back */}
           <PersistGate loading={null} persistor={persistedStore}>
@@ -45,7 +37,6 @@ export default function AppRoot() {
             </ContextProvider>
           </PersistGate>
         </Provider>
-        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -12,10 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
 
-// on the web, points the player at the app's own renderer file before anything plays
-import '../platform/lottieWeb';
+import { LottieAnimation, type LottieAnimationProps } from '../platform/lottie';
 
 import { Colors } from '../resources/Colors';
 import { fonts } from '../resources/fonts';
@@ -100,7 +98,7 @@ export interface AlertDialogProps {
   alertIconPress?: () => void;
   centerIcon?: ImageSourcePropType;
   /** An animation played behind the card's content. */
-  celebrationIcon?: LottieViewProps['source'];
+  celebrationIcon?: LottieAnimationProps['source'];
   istextInput?: boolean;
   email?: string;
   emailError?: string;
@@ -186,7 +184,7 @@ export const AlertDialog = memo(function AlertDialog({
     >
       <View style={alertSubView ?? styles.card}>
         {celebrationIcon != null ? (
-          <LottieView
+          <LottieAnimation
             source={celebrationIcon}
             autoPlay
             loop

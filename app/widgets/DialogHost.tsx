@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 /**
  * Which dialogs win when several want to show: the app's own alerts (sign-out) over the offline screen,
@@ -136,11 +136,28 @@ export function DialogHost({ children }: { children: ReactNode }) {
         {children}
       </View>
       {front ? (
-        <View key={front.id} style={styles.overlay} accessibilityViewIsModal aria-modal testID="dialog-host">
-          {front.content}
-        </View>
+        <FadingIn key={front.id}>{front.content}</FadingIn>
       ) : null}
     </DialogHostContext.Provider>
+  );
+}
+
+const FADE_MS = 250;
+// react-native-web has no native driver and warns when asked for one
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A dialog fades in when it comes to the front, as a native modal's fade does. */
+function FadingIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.overlay, { opacity }]} accessibilityViewIsModal aria-modal testID="dialog-host">
+      {children}
+    </Animated.View>
   );
 }
 

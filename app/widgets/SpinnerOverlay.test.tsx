@@ -54,4 +54,14 @@ describe('SpinnerOverlay', () => {
     rerender(<Screen busy={false} onPress={jest.fn()} />);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('lets touches through from the moment it is hidden, while it still fades out', () => {
+    const { rerender } = render(<Screen busy onPress={jest.fn()} />);
+    rerender(<Screen busy={false} onPress={jest.fn()} />);
+    const fading = screen.UNSAFE_root.findAll(
+      (node) => isHost(node) && StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(0,0,0,0.6)',
+    );
+    expect(fading).toHaveLength(1);
+    expect(blocksTouchesBelow(fading[0]!)).toBe(false);
+  });
 });

@@ -1,16 +1,5 @@
-import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../resources/Colors';
 
@@ -20,20 +9,25 @@ const BUBBLE_COUNT = 3;
 const BUBBLE_SIZE = LOADER_SIZE / 4;
 const PULSE_MS = 400;
 const FADE_MS = 200;
+// react-native-web has no native driver and warns when asked for one
+const useNativeDriver = Platform.OS !== 'web';
 
 const Bubble = memo(function Bubble({ index }: { index: number }) {
-  const pulse = useSharedValue(0);
+  const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    pulse.value = withDelay(
-      index * (PULSE_MS / 2),
-      withRepeat(withSequence(withTiming(1, { duration: PULSE_MS }), withTiming(0, { duration: PULSE_MS })), -1),
-    );
-    return () => cancelAnimation(pulse);
+    const beat = (toValue: number) =>
+      Animated.timing(pulse, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver });
+    const loop = Animated.sequence([
+      Animated.delay(index * (PULSE_MS / 2)),
+      Animated.loop(Animated.sequence([beat(1), beat(0)])),
+    ]);
+    loop.start();
+    return () => loop.stop();
   }, [index, pulse]);
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: 0.35 + 0.65 * pulse.value,
-    transform: [{ scale: 0.6 + 0.4 * pulse.value }],
-  }));
+  const animatedStyle = {
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+  };
   return <Animated.View style={[styles.bubble, animatedStyle]} />;
 });
 
@@ -49,19 +43,34 @@ export interface SpinnerOverlayProps {
  * show above it. Draw it last in the screen.
  */
 export const SpinnerOverlay = memo(function SpinnerOverlay({ visibleSpinner = false }: SpinnerOverlayProps) {
-  if (!visibleSpinner) return null;
+  const fade = useRef(new Animated.Value(0)).current;
+  // stays drawn while it fades out, but lets touches through from the moment it is hidden
+  const [drawn, setDrawn] = useState(visibleSpinner);
+  if (visibleSpinner && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const animation = Animated.timing(fade, { toValue: visibleSpinner ? 1 : 0, duration: FADE_MS, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished && !visibleSpinner) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [drawn, fade, visibleSpinner]);
+
+  if (!drawn) return null;
+  const busy = visibleSpinner;
   return (
     <Animated.View
-      entering={FadeIn.duration(FADE_MS)}
-      exiting={FadeOut.duration(FADE_MS)}
-      style={styles.overlay}
+      style={[styles.overlay, { opacity: fade }]}
+      pointerEvents={busy ? 'auto' : 'none'}
       // claiming the responder keeps touches from reaching anything drawn below
-      onStartShouldSetResponder={() => true}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
-      accessibilityViewIsModal
-      testID="spinner-overlay"
+      onStartShouldSetResponder={busy ? claimTouch : undefined}
+      accessible={busy}
+      accessibilityRole={busy ? 'progressbar' : undefined}
+      accessibilityState={busy ? { busy: true } : undefined}
+      accessibilityViewIsModal={busy}
+      importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
+      testID={busy ? 'spinner-overlay' : undefined}
     >
       <View style={styles.loader}>
         {BUBBLES.map((index) => (
@@ -71,6 +80,8 @@ export const SpinnerOverlay = memo(function SpinnerOverlay({ visibleSpinner = fa
     </Animated.View>
   );
 });
+
+const claimTouch = () => true;
 
 const styles = StyleSheet.create({
   overlay: {

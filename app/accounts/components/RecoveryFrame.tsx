@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { ImageButton } from '../../widgets/ImageButton';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -32,7 +32,6 @@ export function RecoveryFrame({ testID, picture, title, description, onBack, spi
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         bounces={false}
-        bottomOffset={sizeHeight(3)}
       >
         <ImageButton
           source={Images.BACK}

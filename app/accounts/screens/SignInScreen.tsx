@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
@@ -17,6 +16,7 @@ import { ReachabilityWatcher } from '../../shell/ReachabilityWatcher';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { AppButton } from '../../widgets/AppButton';
 import { ImageButton } from '../../widgets/ImageButton';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
@@ -131,7 +131,6 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
         style={styles.root}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        bottomOffset={sizeHeight(3)}
       >
         <ImageBackground source={Images.SIGN_IN_BG} style={styles.header} resizeMode="cover">
           <View style={styles.veil}>

@@ -1,7 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Colors } from '../../resources/Colors';
 import { Constants } from '../../resources/Constants';
@@ -14,6 +13,7 @@ import { config } from '../../services/config';
 import type { ApiAnswer } from '../../services/webService';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { ReachabilityWatcher } from '../../shell/ReachabilityWatcher';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { AppButton } from '../../widgets/AppButton';
 import { ImageButton } from '../../widgets/ImageButton';
@@ -215,7 +215,6 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
         style={styles.root}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        bottomOffset={sizeHeight(3)}
       >
         <View style={styles.header}>
           <BackButton onPress={goBack} style={styles.back} iconStyle={styles.backIcon} />

@@ -1,9 +1,9 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -358,7 +358,7 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
 function EmptyState({ config }: { config: ContentListConfig }) {
   return (
     <View style={styles.empty}>
-      <LottieView source={config.emptyAnimation} autoPlay loop style={styles.emptyAnimation} webStyle={styles.emptyAnimation as object} />
+      <LottieAnimation source={config.emptyAnimation} autoPlay loop style={styles.emptyAnimation} webStyle={styles.emptyAnimation as object} />
       <LabelText label={config.emptyText} style={styles.emptyText} />
     </View>
   );

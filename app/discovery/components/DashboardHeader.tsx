@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
@@ -76,7 +75,8 @@ export const SearchEntry = memo(function SearchEntry({ onPress }: { onPress: () 
  */
 export function HelpOverlay({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const content = (
-    <Animated.View entering={FadeIn.duration(HELP_FADE_MS)} style={styles.fill}>
+    // the dialog host fades it in
+    <View style={styles.fill}>
       <Pressable
         style={styles.help}
         onPress={onDismiss}
@@ -86,7 +86,7 @@ export function HelpOverlay({ visible, onDismiss }: { visible: boolean; onDismis
       >
         <Image source={Images.DASHBOARD_BG} style={styles.helpImage} resizeMode="contain" />
       </Pressable>
-    </Animated.View>
+    </View>
   );
   const hosted = useHostedDialog(visible, { layer: 'screen', content, onBack: onDismiss });
   if (hosted) return null;
@@ -97,7 +97,6 @@ export function HelpOverlay({ visible, onDismiss }: { visible: boolean; onDismis
   );
 }
 
-const HELP_FADE_MS = 300;
 const AVATAR = sizeWidth(8);
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
@@ -8,6 +7,7 @@ import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../widgets/AppButton';
 import { ImageButton } from '../../widgets/ImageButton';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { LabelText } from '../../widgets/LabelText';
 import { PhoneInputField } from '../../widgets/PhoneInputField';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -47,7 +47,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={reset}>
       <View style={styles.backdrop}>
-        <KeyboardAwareScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled" bottomOffset={sizeWidth(4)}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View style={styles.card} testID="ownership-form">
             <ImageButton
               source={Images.CLOSE}

@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View, Image } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,7 +15,7 @@ import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import '../../platform/lottieWeb';
+import { LottieAnimation } from '../../platform/lottie';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -290,7 +289,7 @@ export default function RestaurantListScreen({ navigation, route }: AppScreenPro
         )}
         {emptyResult ? (
           <View style={styles.empty}>
-            <LottieView source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
+            <LottieAnimation source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
             <LabelText label={Strings.NO_RESTUARANT_FOR_FILTER} style={styles.emptyText} />
           </View>
         ) : (

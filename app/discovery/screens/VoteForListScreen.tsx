@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -158,7 +158,7 @@ export default function VoteForListScreen({ navigation, route }: AppScreenProps<
       />
       {empty ? (
         <View style={styles.empty}>
-          <LottieView source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} webStyle={styles.animation as object} />
+          <LottieAnimation source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} webStyle={styles.animation as object} />
           <LabelText label={Strings.NO_RESTUARANT_FOR_FILTER} style={styles.emptyText} />
         </View>
       ) : (
