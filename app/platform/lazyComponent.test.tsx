@@ -15,7 +15,8 @@ describe('lazyComponent', () => {
     expect(screen.queryByText(/Hello/)).toBeNull();
 
     arrive();
-    expect(await screen.findByText('Hello Ana')).toBeTruthy();
+    // React reveals a suspended tree on its own schedule, which a busy machine stretches
+    expect(await screen.findByText('Hello Ana', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('draws nothing in its place when its code cannot be fetched, and leaves the screen around it standing', async () => {

@@ -1,19 +1,10 @@
 import { memo, useCallback } from 'react';
-import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { config } from '../services/config';
+import { maskPhone, PHONE_LENGTH } from './phoneMask';
 import { TextInputField, type TextInputFieldProps } from './TextInputField';
 
-const D = /\d/;
-/** "+9 (999) 999 9999": the plus, brackets and blanks come from the mask, the digits from the user. */
-export const PHONE_MASK: Mask = ['+', D, ' ', '(', D, D, D, ')', ' ', D, D, D, ' ', D, D, D, D];
-/** A complete number in the mask: 17 characters, 11 digits. */
-export const PHONE_MASK_LENGTH = 17;
-
-/** What a phone field keeps of a typed change: its digits laid into the mask. */
-export function maskPhone(text: string): string {
-  return formatWithMask({ text, mask: PHONE_MASK }).masked;
-}
+export { maskPhone, PHONE_LENGTH as PHONE_MASK_LENGTH } from './phoneMask';
 
 export interface PhoneInputFieldProps extends Omit<TextInputFieldProps, 'onChangeText' | 'maxLength' | 'keyboardType'> {
   /** gets the masked text */
@@ -32,7 +23,7 @@ export const PhoneInputField = memo(function PhoneInputField({
       {...props}
       placeholder={placeholder}
       onChangeText={onChange}
-      maxLength={PHONE_MASK_LENGTH}
+      maxLength={PHONE_LENGTH}
       keyboardType="phone-pad"
       autoComplete="tel"
     />

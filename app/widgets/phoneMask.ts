@@ -18,6 +18,3 @@ export function isAcceptablePhone(phone: string): boolean {
   if (phone.length < PHONE_LENGTH) return false;
   return !ALL_ZEROS.test(phone.slice(0, PHONE_LENGTH).replace(DECORATION, ''));
 }
-
-/** The placeholder's example number, written in the mask. */
-export const PHONE_EXAMPLE = '+1 (345) 555 0142';

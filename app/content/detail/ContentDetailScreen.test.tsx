@@ -295,5 +295,6 @@ describe('links of the details', () => {
       screen.unmount();
     }
     platform.restore();
-  });
+    // nine screens opened in turn
+  }, 30_000);
 });

@@ -8,9 +8,10 @@ import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
+import { config } from '../../services/config';
 import { AppButton } from '../../widgets/AppButton';
 import { LabelText } from '../../widgets/LabelText';
-import { PHONE_EXAMPLE, maskPhone } from '../../widgets/phoneMask';
+import { maskPhone } from '../../widgets/phoneMask';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { TextInputField, type TextInputFieldProps } from '../../widgets/TextInputField';
 import type { BusinessDetails } from '../api';
@@ -227,7 +228,7 @@ export const ReservationTab = memo(function ReservationTab({
       />
       <TextInputField
         inputRef={phoneRef}
-        placeholder={`eg: ${PHONE_EXAMPLE}`}
+        placeholder={`eg: ${config.phoneExample}`}
         value={values.phone}
         onChangeText={typePhone}
         errorMessage={errors.phone}

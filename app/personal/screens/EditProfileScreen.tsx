@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepPhoneText, NAME_MAX_LENGTH, PHONE_LENGTH } from '../../accounts/signUpForm';
@@ -24,6 +23,7 @@ import { useReachability } from '../../shell/ReachabilityWatcher';
 import { AlertDialog, DialogFrame, CLOSE_LABEL } from '../../widgets/AlertDialog';
 import { AppButton } from '../../widgets/AppButton';
 import { ImageButton } from '../../widgets/ImageButton';
+import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';

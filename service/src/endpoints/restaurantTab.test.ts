@@ -1,7 +1,7 @@
 import type { Answer, Envelope } from '../answers';
 import { loadFixtures, type Fixtures } from '../fixtures';
 import { paths } from '../paths';
-import { defaultRouletteSettings, Outbox } from '../state';
+import { defaultRouletteSettings, Outbox, PersonalState } from '../state';
 import { TokenStore } from '../tokens';
 import type { RequestContext } from './registry';
 import { restaurantTabEndpoints, tabCaseIds } from './restaurantTab';
@@ -20,6 +20,7 @@ async function call(path: keyof typeof restaurantTabEndpoints, body: Record<stri
     tokens: new TokenStore(60_000),
     outbox: new Outbox(),
     roulette: defaultRouletteSettings(),
+    personal: new PersonalState(),
     user,
     session: (user ? { kind: 'user', userId: user.intGlCode } : { kind: 'guest' }) as RequestContext['session'],
     imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,
