@@ -1,5 +1,6 @@
 import { regionNow } from '../resources/Constants';
-import { greetingAt, mealSlotAt, mealSlotFor } from './homeClock';
+import { greetingAt } from '../resources/greeting';
+import { mealSlotAt, mealSlotFor } from './homeClock';
 
 const MONDAY = 1;
 const FRIDAY = 5;

@@ -1,7 +1,5 @@
 import type { Dayjs } from 'dayjs';
 
-import { Strings } from '../resources/Strings';
-
 /** The meal slot ids the service knows. */
 export type MealSlotId = '1' | '2' | '3' | '4';
 
@@ -38,12 +36,4 @@ export function mealSlotFor(time: string, weekday: number): MealSlotId | null {
 /** The slot of a moment already moved into the region's time zone. */
 export function mealSlotAt(regionTime: Dayjs): MealSlotId | null {
   return mealSlotFor(regionTime.format('HH:mm:ss'), regionTime.day());
-}
-
-/** The header's greeting for a moment in the region's time zone. */
-export function greetingAt(regionTime: Dayjs): string {
-  const hour = regionTime.hour();
-  if (hour >= 17) return Strings.GOOD_EVENING;
-  if (hour >= 12) return Strings.GOOD_AFTERNOON;
-  return Strings.GOOD_MORNING;
 }

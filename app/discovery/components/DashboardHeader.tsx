@@ -5,6 +5,7 @@ import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { regionNow } from '../../resources/Constants';
+import { greetingAt } from '../../resources/greeting';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { ImageButton } from '../../widgets/ImageButton';
@@ -12,7 +13,6 @@ import { LabelText } from '../../widgets/LabelText';
 import { TextInputField } from '../../widgets/TextInputField';
 import { useHostedDialog } from '../../widgets/DialogHost';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { greetingAt } from '../homeClock';
 
 export interface DashboardHeaderProps {
   signedIn: boolean | null;
