@@ -2,7 +2,7 @@ import { accountEndpoints, recoveryEndpoints } from './accounts';
 import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
-import { personalEndpoints } from './personal';
+import { favouriteEndpoints, personalEndpoints } from './personal';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -20,4 +20,5 @@ export const endpoints = joinTables([
   contentEndpoints,
   informationEndpoints,
   personalEndpoints,
+  favouriteEndpoints,
 ]);

@@ -99,3 +99,33 @@ describe('the menu, the content pages and the contact details', () => {
     expect(bare.varEmail).toBe('');
   });
 });
+
+describe('favourites', () => {
+  const names = (answer: Answer) => (answer.favoritebusinessdata as { intGlCode: number }[]).map((row) => row.intGlCode);
+
+  it.each([
+    ['a guest without ids', '', []],
+    ['a guest, in the order sent', '103,101', [103, 101]],
+    ['a guest, unknown ids left out', '101,999', [101]],
+  ])('%s', async (_, favouriteIds, expected) => {
+    const answer = await post(paths.FAVORITE_LISTING, guest, { favouriteIds, isLogin: 'N' });
+    expect(answer.status).toBe(1);
+    expect(names(answer)).toEqual(expected);
+  });
+
+  it('refuses unreadable guest ids', async () => {
+    expect((await post(paths.FAVORITE_LISTING, guest, { favouriteIds: '101,x', isLogin: 'N' })).status).toBe(2);
+  });
+
+  it("gives a user the heart's own favourites, and follows a removal", async () => {
+    const token = await userToken();
+    const first = await post(paths.FAVORITE_LISTING, token, { favouriteIds: '', isLogin: 'Y' });
+    expect(names(first)).toEqual([102, 125]);
+    const rows = first.favoritebusinessdata as Record<string, unknown>[];
+    expect(rows.find((row) => row.intGlCode === 125)).toMatchObject({ Rating: 0, Bname: 'Quiosco del Muelle', category: [] });
+    expect((await post(paths.ADD_REMOVE_FAV, token, { fkBusinessId: '125', savevalue: 'N' })).status).toBe(2);
+    expect((await post(paths.ADD_REMOVE_FAV, token, { fkBusinessId: '102', savevalue: 'N' })).status).toBe(1);
+    expect(names(await post(paths.FAVORITE_LISTING, token, { favouriteIds: '', isLogin: 'Y' }))).toEqual([125]);
+    expect(names(await post(paths.FAVORITE_LISTING, await userToken(2), { favouriteIds: '', isLogin: 'Y' }))).toEqual([]);
+  });
+});

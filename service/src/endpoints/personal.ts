@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers';
-import type { User } from '../fixtures';
+import type { Restaurant, User } from '../fixtures';
 import { paths } from '../paths';
+import { placesOf } from './discovery';
 import type { EndpointTable, RequestContext } from './registry';
 
 export const personalMessages = {
@@ -55,6 +56,52 @@ export const personalEndpoints: EndpointTable = {
       if (!user) return fail(401, personalMessages.signIn);
       if (body.isLogin !== 'Y') return fail(0, 'isLogin must be "Y".');
       return ok(undefined, { message: personalMessages.loggedOut });
+    },
+  },
+};
+
+/** A favourite row; every field as the service sends it. */
+function favouriteRow(ctx: RequestContext, r: Restaurant) {
+  return {
+    intGlCode: r.intGlCode,
+    Bname: r.varTitle,
+    varInnerBannerImage: ctx.imageUrl(r.varImage),
+    isfeatured: r.chrFeatured,
+    isverified: r.chrVerified,
+    category: r.fkCuisineIds.flatMap((id) => {
+      const cuisine = ctx.db.cuisines.find((c) => c.intGlCode === id);
+      return cuisine ? [{ categoryName: cuisine.varTitle }] : [];
+    }),
+    location: placesOf(ctx.db, r),
+    Rating: r.decRating,
+    Mealvo: r.chrMealvo,
+    MealvoAndroid: r.varMealvoAndroid,
+    MealvoiOS: r.varMealvoiOS,
+  };
+}
+
+/**
+ * "visitordashboard/getFavoriteBusiness": a guest's rows are the ids it sends, in its order; a user's are the
+ * ones the heart kept for them (the ids sent are ignored). Unreadable ids are refused.
+ */
+export const favouriteEndpoints: EndpointTable = {
+  [paths.FAVORITE_LISTING]: {
+    handle: (ctx) => {
+      const sent = String(ctx.body.favouriteIds ?? '');
+      let ids: number[];
+      if (ctx.user) {
+        const userId = ctx.user.intGlCode;
+        ids = ctx.db.favourites.filter((f) => f.fkUserId === userId).map((f) => f.fkBusinessId);
+      } else {
+        const parts = sent === '' ? [] : sent.split(',');
+        if (parts.some((part) => !/^\d+$/.test(part))) return fail(2, 'These favourites could not be read.');
+        ids = parts.map(Number);
+      }
+      const rows = ids.flatMap((id) => {
+        const r = ctx.db.restaurants.find((x) => x.intGlCode === id && x.chrPublish === 'Y');
+        return r ? [favouriteRow(ctx, r)] : [];
+      });
+      return ok(undefined, { message: '', favoritebusinessdata: rows });
     },
   },
 };
