@@ -2,11 +2,14 @@
  * The personal area's calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
+import { readList } from '../discovery/answerChecks';
+import { readRestaurantSummary, type RestaurantSummary } from '../discovery/api';
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
 import { keyParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
+import type { FavouriteId } from '../services/store';
 import type { ApiAnswer } from '../services/webService';
 
 export type PersonalCallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
@@ -85,4 +88,52 @@ export async function loadProfileSummary(handling: PersonalCallHandling<ProfileS
 export function postLogout(handling: PersonalCallHandling<void>): Promise<void> {
   const { onData, ...rest } = handling;
   return requestWithStandardHandling(ApiList.LOGOUT, { [keyParams.IS_LOGIN]: 'Y' }, { ...rest, onData: () => onData?.() });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Favourites (ApiList.FAVORITE_LISTING): the rows sit at the answer's top level, `favoritebusinessdata`.
+
+/** A favourite as the restaurant row draws it; the service's own fields ride along. */
+export type FavouriteRow = RestaurantSummary;
+
+export function readFavourites(answer: ApiAnswer): FavouriteRow[] {
+  const top = answer as unknown as Raw;
+  return readList(top.favoritebusinessdata, 'favoritebusinessdata', (item, index) => {
+    const rating = item.Rating;
+    return readRestaurantSummary(
+      {
+        ...item,
+        varTitle: item.Bname,
+        imageUrl: item.varInnerBannerImage,
+        categoryList: item.category,
+        // 0 is no rating: the pill hides
+        rateCount: Utils.isEmpty(rating) ? '' : rating,
+        isfavorite: 'Y',
+      },
+      index,
+      'favoritebusinessdata',
+    );
+  });
+}
+
+/** A guest's ids go as texts joined by ","; a signed-in user's list is the server's, so "". */
+export function favouriteIdsField(signedIn: boolean, guestIds: readonly FavouriteId[]): string {
+  if (signedIn) return '';
+  return guestIds.map(String).filter((id) => id.trim() !== '').join(',');
+}
+
+export async function loadFavourites(
+  guestIds: () => readonly FavouriteId[],
+  handling: PersonalCallHandling<FavouriteRow[]>,
+): Promise<void> {
+  const { onData, ...rest } = handling;
+  const isLogin = await readLoginState();
+  const body = {
+    [keyParams.FAVOURITE_IDS]: favouriteIdsField(isLogin === 'Y', guestIds()),
+    [keyParams.IS_LOGIN]: isLogin,
+  };
+  return requestWithStandardHandling(ApiList.FAVORITE_LISTING, body, {
+    ...rest,
+    onData: (answer) => onData?.(readFavourites(answer)),
+  });
 }
