@@ -2,7 +2,7 @@
  * The personal area's calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
-import { readList } from '../discovery/answerChecks';
+import { readId, readList, readLocations, type LocationName } from '../discovery/answerChecks';
 import { readRestaurantSummary, type RestaurantSummary } from '../discovery/api';
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
@@ -11,6 +11,7 @@ import { keyParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
 import type { FavouriteId } from '../services/store';
 import type { ApiAnswer } from '../services/webService';
+import { pagedListAt, type PageRequest, type ParsedPage } from '../widgets/usePagedList';
 
 export type PersonalCallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
 
@@ -136,4 +137,48 @@ export async function loadFavourites(
     ...rest,
     onData: (answer) => onData?.(readFavourites(answer)),
   });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The personal lists put their page at the answer's top level, beside `status`.
+
+/** The page at `answer[key]`, read as the paged-list hook reads one under `data`. */
+export function topLevelPage<Row>(answer: ApiAnswer, key: string, readRow: (row: unknown) => Row): ParsedPage<Row> | undefined {
+  return pagedListAt({ status: answer.status, message: answer.message, data: answer as unknown as Raw }, key, readRow);
+}
+
+const personalRecord = (row: unknown, what: string): Raw => {
+  if (!isRecord(row)) throw new PersonalAnswerError(`${what} row is not a record`);
+  return row;
+};
+
+/** One reservation; every shown field a text, "" when empty. */
+export interface ReservationEntry {
+  intGlCode: FavouriteId;
+  varInnerBannerImage: string;
+  varTitle: string;
+  Message: string;
+  location: LocationName[];
+  dtDate: string;
+  varPartySize: string;
+}
+
+export function readReservation(row: unknown): ReservationEntry {
+  const item = personalRecord(row, 'myreservationsdata');
+  return {
+    intGlCode: readId(item.intGlCode, 'myreservationsdata.intGlCode'),
+    varInnerBannerImage: text(item.varInnerBannerImage),
+    varTitle: text(item.varTitle),
+    Message: text(item.Message),
+    location: readLocations(item.location, 'myreservationsdata.location'),
+    dtDate: text(item.dtDate),
+    varPartySize: text(item.varPartySize),
+  };
+}
+
+export async function reservationsRequest(page: number): Promise<PageRequest> {
+  return {
+    path: ApiList.GETMY_RESERVATION,
+    body: { [keyParams.PAGE_NUMBER]: page, [keyParams.IS_LOGIN]: await readLoginState() },
+  };
 }

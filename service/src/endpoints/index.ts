@@ -2,7 +2,7 @@ import { accountEndpoints, recoveryEndpoints } from './accounts';
 import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
-import { favouriteEndpoints, personalEndpoints } from './personal';
+import { favouriteEndpoints, personalEndpoints, reservationEndpoints } from './personal';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -21,4 +21,5 @@ export const endpoints = joinTables([
   informationEndpoints,
   personalEndpoints,
   favouriteEndpoints,
+  reservationEndpoints,
 ]);

@@ -129,3 +129,18 @@ describe('favourites', () => {
     expect(names(await post(paths.FAVORITE_LISTING, await userToken(2), { favouriteIds: '', isLogin: 'Y' }))).toEqual([]);
   });
 });
+
+describe('reservations', () => {
+  it('pages the first user\'s reservations, has none for the second, refuses a guest', async () => {
+    const token = await userToken();
+    const first = await post(paths.GETMY_RESERVATION, token, { page_number: '1', isLogin: 'Y' });
+    const second = await post(paths.GETMY_RESERVATION, token, { page_number: '2', isLogin: 'Y' });
+    const pageOf = (answer: Answer) => answer.myreservationsdata as { data: Record<string, unknown>[]; totalPage: number };
+    expect(pageOf(first).totalPage).toBe(2);
+    expect([...pageOf(first).data, ...pageOf(second).data].map((row) => row.intGlCode)).toEqual([51, 52, 53, 54, 55]);
+    expect(pageOf(first).data[0]).toMatchObject({ varPartySize: 1, location: [{ locationName: 'Puerto Alvar' }, { locationName: 'El Faro' }] });
+    expect(pageOf(await post(paths.GETMY_RESERVATION, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toEqual([]);
+    expect((await post(paths.GETMY_RESERVATION, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+    expect((await post(paths.GETMY_RESERVATION, token, { page_number: 'x', isLogin: 'Y' })).status).toBe(2);
+  });
+});

@@ -105,3 +105,49 @@ export const favouriteEndpoints: EndpointTable = {
     },
   },
 };
+
+/** Rows per page of the personal lists: small, so the seeded ones span pages. */
+export const PERSONAL_PAGE_SIZE = 3;
+
+/** The seeded user's reservations: a party of 1, restaurants with several places and with none. */
+const RESERVATIONS: readonly { id: number; fkBusinessId: number; message: string; date: string; party: number | string }[] = [
+  { id: 51, fkBusinessId: 102, message: 'Window table, please', date: '20 Dec 2026 19:00', party: 1 },
+  { id: 52, fkBusinessId: 101, message: '', date: '22 Dec 2026 13:30', party: '4' },
+  { id: 53, fkBusinessId: 125, message: 'Birthday', date: '24 Dec 2026 20:00', party: 2 },
+  { id: 54, fkBusinessId: 103, message: 'Near the terrace', date: '28 Dec 2026 21:00', party: 6 },
+  { id: 55, fkBusinessId: 104, message: '', date: '02 Jan 2027 12:00', party: 3 },
+];
+
+/** A page of `rows` as the personal lists send it; an unreadable page number is refused. */
+function personalPage<T>(pageNumber: unknown, rows: readonly T[]) {
+  const page = Number(pageNumber ?? 1);
+  if (!Number.isInteger(page) || page < 1) return undefined;
+  const start = (page - 1) * PERSONAL_PAGE_SIZE;
+  return { data: rows.slice(start, start + PERSONAL_PAGE_SIZE), totalPage: Math.ceil(rows.length / PERSONAL_PAGE_SIZE) };
+}
+
+/** "visitordashboard/getMyReservations": the first user's five over two pages, none for the second. */
+export const reservationEndpoints: EndpointTable = {
+  [paths.GETMY_RESERVATION]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const mine = ctx.user.intGlCode === BARE_USER_ID ? [] : RESERVATIONS;
+      const rows = mine.flatMap((entry) => {
+        const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
+        if (!r) return [];
+        return [{
+          intGlCode: entry.id,
+          varInnerBannerImage: ctx.imageUrl(r.varImage),
+          varTitle: r.varTitle,
+          Message: entry.message,
+          location: placesOf(ctx.db, r),
+          dtDate: entry.date,
+          varPartySize: entry.party,
+        }];
+      });
+      const page = personalPage(ctx.body.page_number, rows);
+      if (!page) return fail(2, 'That page could not be read.');
+      return ok(undefined, { message: '', myreservationsdata: page });
+    },
+  },
+};
