@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { keypref } from '../app/services/keypref';
-import { expect, seedStorage, test, type StandIn } from './support/fixtures';
+import { expect, seedStorage, test, watchPictures, type StandIn } from './support/fixtures';
 
 const LIST = 'category/getResturantData';
 const SEARCH = 'category/getSearchData';
@@ -38,14 +38,7 @@ async function scrollListToEnd(page: Page, rows: number) {
 }
 
 test('a guest searches, opens a result and a chip, pages, filters, and sees the heart from details', async ({ page, standin }) => {
-  const pictures: { url: string; status: number }[] = [];
-  const brokenPictures: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().includes('/images/')) pictures.push({ url: response.url(), status: response.status() });
-  });
-  page.on('requestfailed', (request) => {
-    if (request.url().includes('/images/')) brokenPictures.push(request.url());
-  });
+  const pictures = watchPictures(page);
 
   const beforeSearch = (await standin.requests()).length;
   await guestOnSearch(page);
@@ -105,9 +98,7 @@ test('a guest searches, opens a result and a chip, pages, filters, and sees the 
   await expect(page).toHaveTitle('RestaurantList');
   await expect(row.getByTestId('heart-full')).toBeVisible();
 
-  expect(pictures.length).toBeGreaterThan(0);
-  expect(pictures.filter((picture) => picture.status !== 200)).toEqual([]);
-  expect(brokenPictures).toEqual([]);
+  await pictures.expectAllLoaded();
 });
 
 test.describe('failures', () => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { keypref } from '../app/services/keypref';
 import { paths } from '../service/src/paths';
-import { expect, seedStorage, test, type StandIn } from './support/fixtures';
+import { expect, seedStorage, test, watchPictures, type StandIn } from './support/fixtures';
 
 const WINNER = '#F59A28';
 
@@ -19,10 +19,7 @@ async function startSignedIn(page: Page, standin: StandIn) {
 test('a spin lands on a highlighted choice, its recommendation, another one and its details', async ({ page, standin }) => {
   await standin.roulette({ wheel: 6 });
   await startSignedIn(page, standin);
-  const pictures: { url: string; status: number }[] = [];
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname.startsWith('/images/')) pictures.push({ url: response.url(), status: response.status() });
-  });
+  const pictures = watchPictures(page);
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Roullete' }).click();
@@ -55,8 +52,7 @@ test('a spin lands on a highlighted choice, its recommendation, another one and 
   await page.getByRole('button', { name: 'View Details' }).click();
   await expect(page.getByTestId('screen-RestaurantDetails')).toBeVisible();
 
-  expect(pictures.length).toBeGreaterThan(0);
-  expect(pictures.filter((picture) => picture.status !== 200)).toEqual([]);
+  await pictures.expectAllLoaded();
 });
 
 test.describe('a failing service', () => {

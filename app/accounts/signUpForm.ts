@@ -1,14 +1,10 @@
 /** The sign-up form's typing filters and its checks, apart from the screen so they can be read as a table. */
-import { formatWithMask, type Mask } from 'react-native-mask-input';
-
 import { Messages } from '../resources/Messages';
 import { Utils } from '../resources/Utils';
+import { maskPhone, PHONE_MASK_LENGTH } from '../widgets/PhoneInputField';
 import type { RegistrationForm } from './api';
 
-const D = /\d/;
-/** "+9 (999) 999 9999": the brackets, blanks and "+" come from the mask. */
-export const PHONE_MASK: Mask = ['+', D, ' ', '(', D, D, D, ')', ' ', D, D, D, ' ', D, D, D, D];
-export const PHONE_LENGTH = 17;
+export const PHONE_LENGTH = PHONE_MASK_LENGTH;
 export const NAME_MAX_LENGTH = 26;
 export const PASSWORD_MAX_LENGTH = 20;
 const PASSWORD_MIN_LENGTH = 6;
@@ -42,9 +38,7 @@ export function keepEmailText(text: string): string {
   return Utils.restrictBadWords(text.replace(WHITESPACE, '').toLowerCase());
 }
 
-export function keepPhoneText(text: string): string {
-  return formatWithMask({ text, mask: PHONE_MASK }).masked;
-}
+export const keepPhoneText = maskPhone;
 
 export function keepPasswordText(text: string): string {
   return text.replace(WHITESPACE, '');

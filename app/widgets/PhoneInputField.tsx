@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
+import { config } from '../services/config';
 import { TextInputField, type TextInputFieldProps } from './TextInputField';
 
 const D = /\d/;
@@ -8,8 +9,6 @@ const D = /\d/;
 export const PHONE_MASK: Mask = ['+', D, ' ', '(', D, D, D, ')', ' ', D, D, D, ' ', D, D, D, D];
 /** A complete number in the mask: 17 characters, 11 digits. */
 export const PHONE_MASK_LENGTH = 17;
-/** The served region's example number, written in the mask. */
-export const PHONE_EXAMPLE = '+1 (345) 555 0142';
 
 /** What a phone field keeps of a typed change: its digits laid into the mask. */
 export function maskPhone(text: string): string {
@@ -24,7 +23,7 @@ export interface PhoneInputFieldProps extends Omit<TextInputFieldProps, 'onChang
 /** A `TextInputField` for a phone number in the app's mask, with the region's example as its hint. */
 export const PhoneInputField = memo(function PhoneInputField({
   onChangeText,
-  placeholder = `eg: ${PHONE_EXAMPLE}`,
+  placeholder = `eg: ${config.phoneExample}`,
   ...props
 }: PhoneInputFieldProps) {
   const onChange = useCallback((text: string) => onChangeText(maskPhone(text)), [onChangeText]);

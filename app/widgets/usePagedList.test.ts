@@ -62,6 +62,13 @@ describe('paging', () => {
       rows: [1, 2],
     },
     {
+      name: 'a later page without rows keeps the rows and is asked for again',
+      replies: [page([1], 3), page([], 3), { body: { status: 1, message: '', data: {} } }, page([2], 3)],
+      triggers: 3,
+      asked: ['1', '2', '2', '2'],
+      rows: [1, 2],
+    },
+    {
       name: 'totalPage that is no number asks for no second page',
       replies: [page([1], 'many')],
       triggers: 1,

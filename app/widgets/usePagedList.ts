@@ -17,10 +17,10 @@
  *   `onPage` then sees the same answer, for whatever else the screen takes from it.
  * - Each first page starts a new generation: answers of older ones are dropped, so the rows of an old
  *   selection never overwrite the new one.
- * - A failed later page is asked for again at the next trigger. `totalPage` may come as text.
+ * - A failed later page, or one without rows, is asked for again at the next trigger; the rows stay. `totalPage` may come as text.
  * - `scrollProps` drive the next-page trigger (within `END_DISTANCE` of the end, on scroll, at rest, and on
  *   the list's own end-reached notice) and load further pages while the rows do not fill the view. The list
- *   must scroll by itself for that: on the web build its screen calls `useScreenScrollsItself(navigation)`.
+ *   must scroll by itself for that: on the web build the stacks' card style keeps each page to the window.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -208,6 +208,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           patch({ loadingNext: false });
         }
       };
+      const rollBack = (failed: number) => {
+        live.current.page = failed - 1;
+        patch({ page: failed - 1 });
+      };
       let request: PageRequest;
       try {
         const build = live.current.request ?? optionsRef.current.request;
@@ -224,14 +228,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           if (!current()) return;
           const parsed = optionsRef.current.parse(answer, page);
           if (parsed) applyPage(parsed, page);
+          // a later page without rows keeps the rows and is asked for again at the next trigger
+          if (!first && !parsed?.rows.length) rollBack(page);
           optionsRef.current.onPage?.(answer, page);
         },
         afterFailure: () => {
           // the failed page is asked for again at the next trigger
-          if (current() && !first) {
-            live.current.page = page - 1;
-            patch({ page: page - 1 });
-          }
+          if (current() && !first) rollBack(page);
         },
       });
     },

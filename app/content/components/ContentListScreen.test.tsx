@@ -257,10 +257,10 @@ describe('paging the events list', () => {
     },
     { name: 'a scroll 21 points above the end asks nothing', pages: [eventsPage({ ids: [1], totalPage: 2 })], scrolls: [21], asked: ['1'], rows: [1] },
     {
-      name: 'an empty later page keeps the rows',
+      name: 'an empty later page keeps the rows and is asked again at the next trigger',
       pages: [eventsPage({ ids: [1, 2], totalPage: 2 }), eventsPage({ ids: [], totalPage: 2 })],
       scrolls: [0, 0],
-      asked: ['1', '2'],
+      asked: ['1', '2', '2'],
       rows: [1, 2],
     },
     {

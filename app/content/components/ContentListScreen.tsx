@@ -20,7 +20,6 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { usePagedList } from '../../widgets/usePagedList';
 import { contentLabels } from '../a11yLabels';
 import {
@@ -88,7 +87,6 @@ export function ContentListScreen({ config, navigation }: ContentListScreenProps
   const isEvents = kind === 'events';
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
-  useScreenScrollsItself(navigation);
 
   const [lists, setListsState] = useState<Lists>(() => emptyLists(groups));
   const listsRef = useRef(lists);

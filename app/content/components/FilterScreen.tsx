@@ -16,7 +16,6 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import type { FilterOption } from '../api';
 import type { FilterScreenConfig } from '../contentConfigs';
 import { BackHeader } from './BackHeader';
@@ -134,7 +133,6 @@ export interface FilterScreenProps {
 export function FilterScreen({ config, params, navigation }: FilterScreenProps) {
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
-  useScreenScrollsItself(navigation);
   const [lists, setLists] = useState<Lists>(() => listsFrom(params));
   const [customDate, setCustomDate] = useState(() => params.customDate ?? '');
   const [pickerDate, setPickerDate] = useState<Date | null>(() => customDateValue(params.customDate ?? ''));

@@ -7,8 +7,8 @@ import { Images } from '../../resources/Images';
 import { Utils } from '../../resources/Utils';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { discoveryLabels } from '../a11yLabels';
 import type { LocationName } from '../answerChecks';
+import { HeartButton } from './HeartButton';
 import { PartnerAppButton } from './PartnerAppButton';
 import { VerifiedBubble } from './VerifiedBubble';
 
@@ -80,16 +80,7 @@ function RestaurantCardView<T>({
           <Image source={Images.FEATURED} style={styles.ribbon} resizeMode="contain" testID="card-featured" />
         )}
         {favoriteVisible && (
-          <Pressable
-            style={styles.heart}
-            onPress={onHeart}
-            accessibilityRole="button"
-            accessibilityLabel={discoveryLabels.FAVOURITE}
-            accessibilityState={{ selected: favourite }}
-            testID="card-heart"
-          >
-            <Image source={favourite ? Images.HEART_FULL : Images.HEART_FILL} style={styles.heartImage} testID={favourite ? 'heart-full' : 'heart-empty'} />
-          </Pressable>
+          <HeartButton favourite={favourite} onPress={onHeart} style={styles.heart} iconStyle={styles.heartImage} testID="card-heart" />
         )}
         {mealvoIconVisible === 'Y' && (
           <PartnerAppButton onPress={onPartner} style={styles.partner} testID="card-partner" />
@@ -152,9 +143,6 @@ const styles = StyleSheet.create({
     width: sizeWidth(7),
     height: sizeWidth(7),
     borderRadius: sizeWidth(3.5),
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   heartImage: { width: sizeWidth(4), height: sizeWidth(4) },
   partner: { position: 'absolute', right: sizeWidth(2), bottom: sizeWidth(2) },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
@@ -10,6 +10,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { RestaurantSummary } from '../api';
+import { HeartButton } from './HeartButton';
 import { joinPlaces } from './RestaurantCard';
 import { VerifiedBubble } from './VerifiedBubble';
 
@@ -30,26 +31,22 @@ export const RestaurantRow = memo(function RestaurantRow({ item, onOpen, onHeart
   const favourite = item.isfavorite === 'Y';
   const categories = item.categoryList.map((category) => category.categoryName).join(' | ');
   const places = joinPlaces(item.location);
+  const open = useCallback(() => onOpen(item), [onOpen, item]);
+  const heart = useCallback(() => onHeart(item), [onHeart, item]);
+  const partner = useCallback(() => onPartner(item), [onPartner, item]);
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="restaurant-row">
+    // the whole row opens the restaurant; for a screen reader the name does, since an accessible row would
+    // hide the heart and the partner button inside it
+    <Pressable style={styles.row} onPress={open} accessible={false} testID="restaurant-row">
       <View style={styles.picture}>
         {!Utils.isEmpty(item.imageUrl) && <Image source={{ uri: item.imageUrl }} style={styles.image} resizeMode="cover" />}
         {item.isfeatured === 'Y' && (
           <Image source={Images.FEATURED} style={styles.ribbon} resizeMode="contain" />
         )}
-        <Pressable
-          style={styles.heart}
-          onPress={() => onHeart(item)}
-          accessibilityRole="button"
-          accessibilityLabel={discoveryLabels.FAVOURITE}
-          accessibilityState={{ selected: favourite }}
-          testID="row-heart"
-        >
-          <Image source={favourite ? Images.HEART_FULL : Images.HEART_FILL} style={styles.heartImage} testID={favourite ? 'heart-full' : 'heart-empty'} />
-        </Pressable>
+        <HeartButton favourite={favourite} onPress={heart} style={styles.heart} iconStyle={styles.heartImage} testID="row-heart" />
       </View>
       <View style={styles.text}>
-        <LabelText label={item.varTitle} numberOfLines={2} style={styles.name} />
+        <LabelText label={item.varTitle} numberOfLines={2} style={styles.name} onPress={open} />
         {categories !== '' && <LabelText label={categories} numberOfLines={1} style={styles.detail} />}
         {places !== '' && (
           <View style={styles.line}>
@@ -71,7 +68,7 @@ export const RestaurantRow = memo(function RestaurantRow({ item, onOpen, onHeart
               <ImageButton
                 source={Images.RESTAURENT_ICON}
                 style={styles.partner}
-                onPress={() => onPartner(item)}
+                onPress={partner}
                 accessibilityLabel={discoveryLabels.PARTNER_APP}
               />
             )}
@@ -101,9 +98,6 @@ const styles = StyleSheet.create({
     width: sizeWidth(5.5),
     height: sizeWidth(5.5),
     borderRadius: sizeWidth(2.75),
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   heartImage: { width: sizeWidth(3.2), height: sizeWidth(3.2) },
   text: { width: sizeWidth(58), marginLeft: sizeWidth(4) },

@@ -8,8 +8,8 @@ import { Utils } from '../../resources/Utils';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { discoveryLabels } from '../a11yLabels';
 import type { VoteListRestaurant } from '../api';
+import { HeartButton } from './HeartButton';
 import { PartnerAppButton } from './PartnerAppButton';
 import { RatingPill } from './RatingPill';
 import { joinPlaces } from './RestaurantCard';
@@ -49,16 +49,7 @@ export const VoteRow = memo(function VoteRow({ row, onOpen, onFavourite, onVote,
       <View style={styles.picture}>
         {!Utils.isEmpty(row.imageUrl) ? <Image source={{ uri: row.imageUrl }} style={styles.image} resizeMode="cover" /> : null}
         {row.isfeatured === 'Y' ? <Image source={Images.FEATURED} style={styles.ribbon} resizeMode="contain" /> : null}
-        <Pressable
-          style={styles.heart}
-          onPress={heart}
-          accessibilityRole="button"
-          accessibilityLabel={discoveryLabels.FAVOURITE}
-          accessibilityState={{ selected: favourite }}
-          testID="vote-row-heart"
-        >
-          <Image source={favourite ? Images.HEART_FULL : Images.HEART_FILL} style={styles.heartImage} />
-        </Pressable>
+        <HeartButton favourite={favourite} onPress={heart} style={styles.heart} iconStyle={styles.heartImage} testID="vote-row-heart" />
       </View>
       <View style={styles.text}>
         <View style={styles.nameRow}>
@@ -112,9 +103,6 @@ const styles = StyleSheet.create({
     width: sizeWidth(7),
     height: sizeWidth(7),
     borderRadius: sizeWidth(3.5),
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   heartImage: { width: sizeWidth(4), height: sizeWidth(4) },
   text: { flex: 1, marginLeft: sizeWidth(3) },

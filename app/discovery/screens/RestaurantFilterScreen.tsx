@@ -13,7 +13,6 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { discoveryLabels } from '../a11yLabels';
 import type { FilterGroup, FilterOption } from '../api';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -93,7 +92,6 @@ const GroupSection = memo(function GroupSection({
 
 export default function RestaurantFilterScreen({ navigation, route }: AppScreenProps<'RestaurantFilter'>) {
   useClearRouteName();
-  useScreenScrollsItself(navigation);
   const reachable = useReachability();
   const { filterArray, filterKey, goBackHandler } = route.params;
   const [groups, setGroups] = useState(() => copyGroups(filterArray as FilterGroup[]));

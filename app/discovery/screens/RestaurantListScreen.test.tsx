@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
@@ -109,10 +110,14 @@ function scrollToEnd() {
 }
 
 // the heart of every row and card of that restaurant: full or not
+const HEART = /^(row|card)-heart$/;
 const hearts = (name: string) =>
-  screen
-    .getAllByRole('button', { name })
-    .map((shown) => within(shown).getByTestId(/^(row|card)-heart$/).props.accessibilityState.selected);
+  screen.getAllByText(name).map((shown) => {
+    // the nearest row or card around the name
+    let holder: ReactTestInstance | null = shown;
+    while (holder && within(holder).queryAllByTestId(HEART).length === 0) holder = holder.parent;
+    return within(holder!).getByTestId(HEART).props.accessibilityState.selected;
+  });
 const rowHeart = (index: number) => within(screen.getAllByTestId('restaurant-row')[index]!).getByTestId('row-heart');
 
 describe('titles', () => {
@@ -207,7 +212,7 @@ describe('the restaurant list', () => {
     scrollToEnd();
     await settle();
     expect(listBodies(service).map((body) => body.page_number)).toEqual(['1', '2']);
-    expect(screen.getAllByTestId('restaurant-row').map((r) => r.props.accessibilityLabel)).toEqual(['Restaurant 1', 'Restaurant 2']);
+    expect(screen.getAllByTestId('restaurant-row').map((r) => within(r).getByRole('button', { name: /^Restaurant \d+$/ }).props.children)).toEqual(['Restaurant 1', 'Restaurant 2']);
     expect(screen.queryByTestId('list-footer-loader')).toBeNull();
   });
 

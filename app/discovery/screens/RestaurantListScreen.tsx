@@ -21,7 +21,6 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { usePagedList } from '../../widgets/usePagedList';
 import { discoveryLabels } from '../a11yLabels';
 import {
@@ -97,7 +96,6 @@ const Separator = () => <View style={styles.separator} />;
 
 export default function RestaurantListScreen({ navigation, route }: AppScreenProps<'RestaurantList'>) {
   useClearRouteName();
-  useScreenScrollsItself(navigation);
   const reachable = useReachability();
   const filterKey = route.params.filterKey as FilterKey;
   const dashboardFilter = route.params.dashboardFilter as FilterOption | undefined;

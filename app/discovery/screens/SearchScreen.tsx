@@ -16,7 +16,6 @@ import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { TextInputField } from '../../widgets/TextInputField';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
 import { discoveryLabels } from '../a11yLabels';
 import {
@@ -121,7 +120,6 @@ const SearchResultGroup = memo(function SearchResultGroup({
 
 export default function SearchScreen({ navigation }: AppScreenProps<'Search'>) {
   useTopRouteName();
-  useScreenScrollsItself(navigation);
   const reachable = useReachability();
   const [text, setText] = useState('');
   const [groups, setGroups] = useState<SearchGroup[]>([]);
