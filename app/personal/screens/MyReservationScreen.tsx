@@ -17,7 +17,6 @@ import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { usePagedList } from '../../widgets/usePagedList';
-import { useScreenScrollsItself } from '../../widgets/useScreenScrollsItself';
 import { readReservation, reservationsRequest, topLevelPage, type ReservationEntry } from '../api';
 import { ReservationRow } from '../components/ReservationRow';
 
@@ -39,7 +38,6 @@ function Separator() {
 
 export default function MyReservationScreen({ navigation }: AppScreenProps<'MyReservation'>) {
   useClearRouteName();
-  useScreenScrollsItself(navigation);
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
   const list = usePagedList<ReservationEntry>({
