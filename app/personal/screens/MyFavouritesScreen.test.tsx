@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetSecureStore } from '../../platform/secureStore.double';
 import { fieldsOf, renderInStack, sentFields, StandIn } from '../../discovery/screens/screenTestKit';
@@ -58,8 +59,10 @@ async function open(replies: Record<string, Reply[]>) {
 }
 
 const guestIds = (...ids: number[]) => ids.forEach((intGlCode) => store.dispatch(loginLoader(selectRestaurentFavIds(store.getState()), { intGlCode })));
-const names = () => screen.queryAllByTestId('restaurant-row').map((row) => row.props.accessibilityLabel);
-const heartOf = (name: string) => within(screen.getByRole('button', { name })).getByTestId('row-heart');
+const nameOf = (row: ReactTestInstance) => within(row).getByText(/^Restaurant \d+$/).props.children as string;
+const names = () => screen.queryAllByTestId('restaurant-row').map(nameOf);
+const rowOf = (name: string) => within(screen.getAllByTestId('restaurant-row').find((row) => nameOf(row) === name)!);
+const heartOf = (name: string) => rowOf(name).getByTestId('row-heart');
 
 describe('the favourites list', () => {
   it.each([
@@ -79,12 +82,12 @@ describe('the favourites list', () => {
       [LIST]: [list(favourite(1, { Rating: 0, Mealvo: 'Y', MealvoAndroid: 'https://play.example.test/app' }), favourite(2, { isverified: 'Y' }))],
     });
     expect(names()).toEqual(['Restaurant 1', 'Restaurant 2']);
-    const first = within(screen.getByRole('button', { name: 'Restaurant 1' }));
+    const first = rowOf('Restaurant 1');
     expect(first.getByText('Seafood | Grill')).toBeTruthy();
     expect(first.queryByText('0')).toBeNull();
     expect(first.getByLabelText('Order with the partner app')).toBeTruthy();
     expect(first.queryByTestId('verified-mark')).toBeNull();
-    const second = within(screen.getByRole('button', { name: 'Restaurant 2' }));
+    const second = rowOf('Restaurant 2');
     expect(second.getByText('4.2')).toBeTruthy();
     expect(second.getByTestId('verified-mark')).toBeTruthy();
     expect(second.queryByLabelText('Order with the partner app')).toBeNull();
@@ -184,7 +187,7 @@ describe('removing a favourite', () => {
 
   it('a row tap opens its details alone', async () => {
     const { navigation } = await open({ [LIST]: [list(favourite(9))] });
-    fireEvent.press(screen.getByRole('button', { name: 'Restaurant 9' }));
+    fireEvent.press(screen.getByTestId('restaurant-row'));
     await settle();
     expect(navigation.current?.getCurrentRoute()).toMatchObject({ name: 'RestaurantDetails', params: { businessId: 9 } });
   });
