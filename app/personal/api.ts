@@ -182,3 +182,73 @@ export async function reservationsRequest(page: number): Promise<PageRequest> {
     body: { [keyParams.PAGE_NUMBER]: page, [keyParams.IS_LOGIN]: await readLoginState() },
   };
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// My reviews (ApiList.USER_REVIEW) and the reply under one (ApiList.GET_USER_SUB_REVIEW).
+
+export interface MyReviewReply {
+  varTitle: string;
+  varShortDescription: string;
+  dtCreateDate: string;
+  intGlCode?: FavouriteId;
+}
+
+/** One of the user's reviews; its keys differ from a restaurant's review list. Ratings as numbers, 0 when none. */
+export interface MyReview {
+  intGlCode: FavouriteId;
+  imageUrl: string;
+  varTitle: string;
+  BName: string;
+  dtDate: string;
+  dtCreateDate: string;
+  CName: string;
+  intOverallRating: number;
+  intFood: number;
+  intService: number;
+  intAtmosphere: number;
+  intValue: number;
+  SubReview: MyReviewReply[];
+}
+
+const rating = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function readMyReview(row: unknown): MyReview {
+  const item = personalRecord(row, 'reviewdata');
+  return {
+    intGlCode: readId(item.intGlCode, 'reviewdata.intGlCode'),
+    imageUrl: text(item.imageUrl),
+    varTitle: text(item.varTitle),
+    BName: text(item.BName),
+    dtDate: text(item.dtDate),
+    dtCreateDate: text(item.dtCreateDate),
+    CName: text(item.CName),
+    intOverallRating: rating(item.intOverallRating),
+    intFood: rating(item.intFood),
+    intService: rating(item.intService),
+    intAtmosphere: rating(item.intAtmosphere),
+    intValue: rating(item.intValue),
+    SubReview: readList(item.SubReview, 'reviewdata.SubReview', (reply) => ({
+      varTitle: text(reply.varTitle),
+      varShortDescription: text(reply.varShortDescription),
+      dtCreateDate: text(reply.dtCreateDate),
+      ...(reply.intGlCode === undefined || reply.intGlCode === null ? {} : { intGlCode: readId(reply.intGlCode, 'SubReview.intGlCode') }),
+    })),
+  };
+}
+
+export async function myReviewsRequest(page: number): Promise<PageRequest> {
+  return {
+    path: ApiList.USER_REVIEW,
+    body: { [keyParams.IS_LOGIN]: await readLoginState(), [keyParams.PAGE_NUMBER]: page },
+  };
+}
+
+/** A reply under one of the user's reviews; the text goes as typed. Hands on the answer's message. */
+export async function submitReviewComment(commentId: FavouriteId, comment: string, handling: PersonalCallHandling<string>): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = { [keyParams.COMMENT_ID]: commentId, [keyParams.COMMENT]: comment, [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.GET_USER_SUB_REVIEW, body, { ...rest, onData: (answer) => onData?.(text(answer.message)) });
+}

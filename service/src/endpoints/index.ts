@@ -2,7 +2,7 @@ import { accountEndpoints, recoveryEndpoints } from './accounts';
 import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
-import { favouriteEndpoints, personalEndpoints, reservationEndpoints } from './personal';
+import { favouriteEndpoints, myReviewEndpoints, personalEndpoints, reservationEndpoints } from './personal';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -22,4 +22,5 @@ export const endpoints = joinTables([
   personalEndpoints,
   favouriteEndpoints,
   reservationEndpoints,
+  myReviewEndpoints,
 ]);

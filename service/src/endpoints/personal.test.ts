@@ -144,3 +144,18 @@ describe('reservations', () => {
     expect((await post(paths.GETMY_RESERVATION, token, { page_number: 'x', isLogin: 'Y' })).status).toBe(2);
   });
 });
+
+describe('my reviews', () => {
+  it('pages the first user\'s reviews, has none for the second, refuses a guest', async () => {
+    const token = await userToken();
+    const pageOf = (answer: Answer) => answer.reviewdata as { data: Record<string, unknown>[]; totalPage: number };
+    const first = pageOf(await post(paths.USER_REVIEW, token, { page_number: '1', isLogin: 'Y' }));
+    const second = pageOf(await post(paths.USER_REVIEW, token, { page_number: '2', isLogin: 'Y' }));
+    expect(first.totalPage).toBe(2);
+    expect([...first.data, ...second.data].map((row) => row.intGlCode)).toEqual([41, 42, 43, 44]);
+    expect(first.data[0]).toMatchObject({ intAtmosphere: 0, SubReview: [] });
+    expect(first.data[1]!.SubReview).toHaveLength(1);
+    expect(pageOf(await post(paths.USER_REVIEW, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toEqual([]);
+    expect((await post(paths.USER_REVIEW, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+  });
+});

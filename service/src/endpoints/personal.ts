@@ -151,3 +151,43 @@ export const reservationEndpoints: EndpointTable = {
     },
   },
 };
+
+/** The seeded user's reviews: with and without replies, one with a category left unrated (0). */
+const MY_REVIEWS = [
+  { id: 41, fkBusinessId: 102, title: 'Lovely dinner', visit: '10 Nov 2026', written: '11 Nov 2026', category: 'Dinner', ratings: [4.5, 5, 4, 0, 4], replies: [] },
+  {
+    id: 42, fkBusinessId: 101, title: 'Great tapas', visit: '02 Oct 2026', written: '03 Oct 2026', category: 'Lunch', ratings: [4, 4, 4, 5, 3],
+    replies: [{ intGlCode: 4201, varTitle: 'Casa Brava', varShortDescription: 'Thank you for coming!', dtCreateDate: 'Oct 04, 2026' }],
+  },
+  { id: 43, fkBusinessId: 103, title: 'Too loud', visit: '15 Sep 2026', written: '15 Sep 2026', category: '', ratings: [2.5, 3, 2, 1, 3], replies: [] },
+  { id: 44, fkBusinessId: 104, title: 'Best grill', visit: '01 Aug 2026', written: '05 Aug 2026', category: 'Dinner', ratings: [5, 5, 5, 5, 5], replies: [] },
+] as const;
+
+/** "visitordashboard/getUserReview": the first user's four over two pages, none for the second. */
+export const myReviewEndpoints: EndpointTable = {
+  [paths.USER_REVIEW]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const mine = ctx.user.intGlCode === BARE_USER_ID ? [] : MY_REVIEWS;
+      const rows = mine.flatMap((entry) => {
+        const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
+        if (!r) return [];
+        const [intOverallRating, intFood, intService, intAtmosphere, intValue] = entry.ratings;
+        return [{
+          intGlCode: entry.id,
+          imageUrl: ctx.imageUrl(r.varImage),
+          varTitle: entry.title,
+          BName: r.varTitle,
+          dtDate: entry.visit,
+          dtCreateDate: entry.written,
+          CName: entry.category,
+          intOverallRating, intFood, intService, intAtmosphere, intValue,
+          SubReview: entry.replies,
+        }];
+      });
+      const page = personalPage(ctx.body.page_number, rows);
+      if (!page) return fail(2, 'That page could not be read.');
+      return ok(undefined, { message: '', reviewdata: page });
+    },
+  },
+};
