@@ -2,7 +2,7 @@ import { accountEndpoints, recoveryEndpoints } from './accounts';
 import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
-import { favouriteEndpoints, myReviewEndpoints, personalEndpoints, reservationEndpoints } from './personal';
+import { favouriteEndpoints, inboxEndpoints, myReviewEndpoints, personalEndpoints, reservationEndpoints } from './personal';
 import { joinTables } from './registry';
 import { rouletteEndpoints } from './roulette';
 import { sessionEndpoints } from './session';
@@ -23,4 +23,5 @@ export const endpoints = joinTables([
   favouriteEndpoints,
   reservationEndpoints,
   myReviewEndpoints,
+  inboxEndpoints,
 ]);

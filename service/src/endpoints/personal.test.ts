@@ -159,3 +159,30 @@ describe('my reviews', () => {
     expect((await post(paths.USER_REVIEW, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
   });
 });
+
+describe('the inbox', () => {
+  it('pages, marks and deletes on the server and pages what is left', async () => {
+    const token = await userToken();
+    const list = async (page: string) => (await post(paths.NOTIFICATION_LIST, token, { page_number: page, isLogin: 'Y' })).data as {
+      unreadcount: number;
+      details: { data: { id: number; chrRead: string }[]; totalPage: number };
+    };
+    const first = await list('1');
+    expect(first.details.totalPage).toBe(3);
+    const unread = first.unreadcount;
+    const read = (fields: Record<string, string>) => post(paths.NOTIFICATION_READ, token, { isLogin: 'Y', ...fields });
+    const row = first.details.data.find((r) => r.chrRead === 'N')!;
+    expect((await read({ intGlCode: String(row.id), action: 'R' })).status).toBe(1);
+    expect((await list('1')).unreadcount).toBe(unread - 1);
+    expect((await read({ intGlCode: String(first.details.data[0]!.id), action: 'D' })).status).toBe(1);
+    expect((await list('1')).details.data[0]!.id).toBe(first.details.data[1]!.id);
+    expect((await read({ intGlCode: '999', action: 'D' })).status).toBe(2);
+    expect((await read({ intGlCode: 'all', action: 'R' })).status).toBe(1);
+    expect((await list('1')).unreadcount).toBe(0);
+    expect((await list('1')).details.totalPage).toBe(3);
+    expect((await read({ intGlCode: 'all', action: 'D' })).status).toBe(1);
+    expect((await list('1')).details).toEqual({ data: [], totalPage: 0 });
+    expect((await post(paths.NOTIFICATION_LIST, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+    expect((await post(paths.NOTIFICATION_LIST, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toMatchObject({ unreadcount: 0 });
+  });
+});

@@ -191,3 +191,66 @@ export const myReviewEndpoints: EndpointTable = {
     },
   },
 };
+
+interface InboxRow {
+  id: number;
+  varTitle: string;
+  varBody: string;
+  cdate: string;
+  chrRead: 'Y' | 'N';
+}
+
+/** The first user's inbox as seeded: three pages, read and unread rows. */
+function seededInbox(): InboxRow[] {
+  const titles = ['New event', 'Promotion', 'Your reservation', 'New review reply', 'Weekly picks', 'Event reminder', 'News', 'Welcome'];
+  return titles.map((varTitle, n) => ({
+    id: 101 + n,
+    varTitle,
+    varBody: `${varTitle}: see what is new in the Corvessa Islands.`,
+    cdate: `2026-12-${String(20 - n).padStart(2, '0')} 10:00:00`,
+    chrRead: n % 3 === 1 ? 'Y' : 'N',
+  }));
+}
+
+// each seeded data set (a reset makes a new one) keeps its own inboxes, changed by the app's actions
+const inboxes = new WeakMap<object, Map<number, InboxRow[]>>();
+
+function inboxOf(ctx: RequestContext, user: User): InboxRow[] {
+  let byUser = inboxes.get(ctx.db);
+  if (!byUser) {
+    byUser = new Map();
+    inboxes.set(ctx.db, byUser);
+  }
+  let rows = byUser.get(user.intGlCode);
+  if (!rows) {
+    rows = user.intGlCode === BARE_USER_ID ? [] : seededInbox();
+    byUser.set(user.intGlCode, rows);
+  }
+  return rows;
+}
+
+/** The inbox and its actions: read or delete one row or all, then the pages are counted again. */
+export const inboxEndpoints: EndpointTable = {
+  [paths.NOTIFICATION_LIST]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const rows = inboxOf(ctx, ctx.user);
+      const page = personalPage(ctx.body.page_number, rows);
+      if (!page) return fail(2, 'That page could not be read.');
+      return ok({ unreadcount: rows.filter((row) => row.chrRead === 'N').length, details: page });
+    },
+  },
+  [paths.NOTIFICATION_READ]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const rows = inboxOf(ctx, ctx.user);
+      const { intGlCode: target, action } = ctx.body;
+      if (action !== 'R' && action !== 'D') return fail(2, 'Unknown action.');
+      const chosen = target === 'all' ? rows : rows.filter((row) => String(row.id) === target);
+      if (chosen.length === 0 && target !== 'all') return fail(2, 'This notification is no longer available.');
+      if (action === 'R') chosen.forEach((row) => (row.chrRead = 'Y'));
+      else for (const row of chosen.slice()) rows.splice(rows.indexOf(row), 1);
+      return ok(undefined, { message: action === 'R' ? 'Notification marked as read.' : 'Notification removed.' });
+    },
+  },
+};
