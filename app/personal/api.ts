@@ -7,7 +7,7 @@ import { readRestaurantSummary, type RestaurantSummary } from '../discovery/api'
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
-import { keyParams } from '../services/keyParams';
+import { keyParams, screenParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
 import type { FavouriteId } from '../services/store';
 import type { ApiAnswer } from '../services/webService';
@@ -251,4 +251,52 @@ export async function submitReviewComment(commentId: FavouriteId, comment: strin
   const { onData, ...rest } = handling;
   const body = { [keyParams.COMMENT_ID]: commentId, [keyParams.COMMENT]: comment, [keyParams.IS_LOGIN]: await readLoginState() };
   return requestWithStandardHandling(ApiList.GET_USER_SUB_REVIEW, body, { ...rest, onData: (answer) => onData?.(text(answer.message)) });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The inbox (ApiList.NOTIFICATION_LIST) and its actions (ApiList.NOTIFICATION_READ).
+
+export interface NotificationItem {
+  id: FavouriteId;
+  varTitle: string;
+  varBody: string;
+  cdate: string;
+  chrRead: 'Y' | 'N';
+}
+
+export function readNotification(row: unknown): NotificationItem {
+  const item = personalRecord(row, 'details');
+  return {
+    id: readId(item.id, 'details.id'),
+    varTitle: text(item.varTitle),
+    varBody: text(item.varBody),
+    cdate: text(item.cdate),
+    chrRead: item.chrRead === 'N' ? 'N' : 'Y',
+  };
+}
+
+/** The unread count of an inbox page; 0 or more, null when the answer has none. */
+export function readUnreadCount(answer: ApiAnswer): number | null {
+  const data = answer.data;
+  if (!isRecord(data) || data.unreadcount === undefined || data.unreadcount === null) return null;
+  const count = Number(data.unreadcount);
+  return Number.isFinite(count) ? Math.max(0, count) : null;
+}
+
+export async function notificationsRequest(page: number): Promise<PageRequest> {
+  return {
+    path: ApiList.NOTIFICATION_LIST,
+    body: { [keyParams.IS_LOGIN]: await readLoginState(), [keyParams.PAGE_NUMBER]: page },
+  };
+}
+
+/** Marks ("R") or removes ("D") one notification, or "all". Hands on the answer's message. */
+export async function updateNotification(
+  target: FavouriteId | 'all',
+  action: 'R' | 'D',
+  handling: PersonalCallHandling<string>,
+): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = { [keyParams.INTGL_CODE]: target, [screenParams.ACTION]: action, [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.NOTIFICATION_READ, body, { ...rest, onData: (answer) => onData?.(text(answer.message)) });
 }
