@@ -119,14 +119,17 @@ describe('favourites', () => {
 
   it("gives a user the heart's own favourites, and follows a removal", async () => {
     const token = await userToken();
-    const first = await post(paths.FAVORITE_LISTING, token, { favouriteIds: '', isLogin: 'Y' });
-    expect(names(first)).toEqual([102, 125]);
-    const rows = first.favoritebusinessdata as Record<string, unknown>[];
-    expect(rows.find((row) => row.intGlCode === 125)).toMatchObject({ Rating: 0, Bname: 'Quiosco del Muelle', category: [] });
-    expect((await post(paths.ADD_REMOVE_FAV, token, { fkBusinessId: '125', savevalue: 'N' })).status).toBe(2);
+    const first = await post(paths.FAVORITE_LISTING, token, { favouriteIds: '101', isLogin: 'Y' });
+    expect(names(first)).toEqual([102]);
+    expect((first.favoritebusinessdata as Record<string, unknown>[])[0]).toMatchObject({ Bname: 'La Red Azul', category: [{ categoryName: 'Seafood' }] });
     expect((await post(paths.ADD_REMOVE_FAV, token, { fkBusinessId: '102', savevalue: 'N' })).status).toBe(1);
-    expect(names(await post(paths.FAVORITE_LISTING, token, { favouriteIds: '', isLogin: 'Y' }))).toEqual([125]);
+    expect(names(await post(paths.FAVORITE_LISTING, token, { favouriteIds: '', isLogin: 'Y' }))).toEqual([]);
     expect(names(await post(paths.FAVORITE_LISTING, await userToken(2), { favouriteIds: '', isLogin: 'Y' }))).toEqual([]);
+  });
+
+  it('gives a 0 rating as sent', async () => {
+    const answer = await post(paths.FAVORITE_LISTING, guest, { favouriteIds: '125', isLogin: 'N' });
+    expect((answer.favoritebusinessdata as Record<string, unknown>[])[0]).toMatchObject({ Rating: 0, category: [] });
   });
 });
 
