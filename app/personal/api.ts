@@ -2,12 +2,16 @@
  * The personal area's calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
+import { readId, readList, readLocations, type LocationName } from '../discovery/answerChecks';
+import { readRestaurantSummary, type RestaurantSummary } from '../discovery/api';
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
 import { keyParams, screenParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
+import type { FavouriteId } from '../services/store';
 import type { ApiAnswer } from '../services/webService';
+import { pagedListAt, type PageRequest, type ParsedPage } from '../widgets/usePagedList';
 
 export type PersonalCallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
 
@@ -223,4 +227,214 @@ export async function updateNotificationSetting(
     ...rest,
     onData: (answer) => onData?.(text(answer.message)),
   });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Favourites (ApiList.FAVORITE_LISTING): the rows sit at the answer's top level, `favoritebusinessdata`.
+
+/** A favourite as the restaurant row draws it; the service's own fields ride along. */
+export type FavouriteRow = RestaurantSummary;
+
+export function readFavourites(answer: ApiAnswer): FavouriteRow[] {
+  const top = answer as unknown as Raw;
+  return readList(top.favoritebusinessdata, 'favoritebusinessdata', (item, index) => {
+    const rating = item.Rating;
+    return readRestaurantSummary(
+      {
+        ...item,
+        varTitle: item.Bname,
+        imageUrl: item.varInnerBannerImage,
+        categoryList: item.category,
+        // 0 is no rating: the pill hides
+        rateCount: Utils.isEmpty(rating) ? '' : rating,
+        isfavorite: 'Y',
+      },
+      index,
+      'favoritebusinessdata',
+    );
+  });
+}
+
+/** A guest's ids go as texts joined by ","; a signed-in user's list is the server's, so "". */
+export function favouriteIdsField(signedIn: boolean, guestIds: readonly FavouriteId[]): string {
+  if (signedIn) return '';
+  return guestIds.map(String).filter((id) => id.trim() !== '').join(',');
+}
+
+export async function loadFavourites(
+  guestIds: () => readonly FavouriteId[],
+  handling: PersonalCallHandling<FavouriteRow[]>,
+): Promise<void> {
+  const { onData, ...rest } = handling;
+  const isLogin = await readLoginState();
+  const body = {
+    [keyParams.FAVOURITE_IDS]: favouriteIdsField(isLogin === 'Y', guestIds()),
+    [keyParams.IS_LOGIN]: isLogin,
+  };
+  return requestWithStandardHandling(ApiList.FAVORITE_LISTING, body, {
+    ...rest,
+    onData: (answer) => onData?.(readFavourites(answer)),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The personal lists put their page at the answer's top level, beside `status`.
+
+/** The page at `answer[key]`, read as the paged-list hook reads one under `data`. */
+export function topLevelPage<Row>(answer: ApiAnswer, key: string, readRow: (row: unknown) => Row): ParsedPage<Row> | undefined {
+  return pagedListAt({ status: answer.status, message: answer.message, data: answer as unknown as Raw }, key, readRow);
+}
+
+const personalRecord = (row: unknown, what: string): Raw => {
+  if (!isRecord(row)) throw new PersonalAnswerError(`${what} row is not a record`);
+  return row;
+};
+
+/** One reservation; every shown field a text, "" when empty. */
+export interface ReservationEntry {
+  intGlCode: FavouriteId;
+  varInnerBannerImage: string;
+  varTitle: string;
+  Message: string;
+  location: LocationName[];
+  dtDate: string;
+  varPartySize: string;
+}
+
+export function readReservation(row: unknown): ReservationEntry {
+  const item = personalRecord(row, 'myreservationsdata');
+  return {
+    intGlCode: readId(item.intGlCode, 'myreservationsdata.intGlCode'),
+    varInnerBannerImage: text(item.varInnerBannerImage),
+    varTitle: text(item.varTitle),
+    Message: text(item.Message),
+    location: readLocations(item.location, 'myreservationsdata.location'),
+    dtDate: text(item.dtDate),
+    varPartySize: text(item.varPartySize),
+  };
+}
+
+export async function reservationsRequest(page: number): Promise<PageRequest> {
+  return {
+    path: ApiList.GETMY_RESERVATION,
+    body: { [keyParams.PAGE_NUMBER]: page, [keyParams.IS_LOGIN]: await readLoginState() },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// My reviews (ApiList.USER_REVIEW) and the reply under one (ApiList.GET_USER_SUB_REVIEW).
+
+export interface MyReviewReply {
+  varTitle: string;
+  varShortDescription: string;
+  dtCreateDate: string;
+  intGlCode?: FavouriteId;
+}
+
+/** One of the user's reviews; its keys differ from a restaurant's review list. Ratings as numbers, 0 when none. */
+export interface MyReview {
+  intGlCode: FavouriteId;
+  imageUrl: string;
+  varTitle: string;
+  BName: string;
+  dtDate: string;
+  dtCreateDate: string;
+  CName: string;
+  intOverallRating: number;
+  intFood: number;
+  intService: number;
+  intAtmosphere: number;
+  intValue: number;
+  SubReview: MyReviewReply[];
+}
+
+const rating = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function readMyReview(row: unknown): MyReview {
+  const item = personalRecord(row, 'reviewdata');
+  return {
+    intGlCode: readId(item.intGlCode, 'reviewdata.intGlCode'),
+    imageUrl: text(item.imageUrl),
+    varTitle: text(item.varTitle),
+    BName: text(item.BName),
+    dtDate: text(item.dtDate),
+    dtCreateDate: text(item.dtCreateDate),
+    CName: text(item.CName),
+    intOverallRating: rating(item.intOverallRating),
+    intFood: rating(item.intFood),
+    intService: rating(item.intService),
+    intAtmosphere: rating(item.intAtmosphere),
+    intValue: rating(item.intValue),
+    SubReview: readList(item.SubReview, 'reviewdata.SubReview', (reply) => ({
+      varTitle: text(reply.varTitle),
+      varShortDescription: text(reply.varShortDescription),
+      dtCreateDate: text(reply.dtCreateDate),
+      ...(reply.intGlCode === undefined || reply.intGlCode === null ? {} : { intGlCode: readId(reply.intGlCode, 'SubReview.intGlCode') }),
+    })),
+  };
+}
+
+export async function myReviewsRequest(page: number): Promise<PageRequest> {
+  return {
+    path: ApiList.USER_REVIEW,
+    body: { [keyParams.IS_LOGIN]: await readLoginState(), [keyParams.PAGE_NUMBER]: page },
+  };
+}
+
+/** A reply under one of the user's reviews; the text goes as typed. Hands on the answer's message. */
+export async function submitReviewComment(commentId: FavouriteId, comment: string, handling: PersonalCallHandling<string>): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = { [keyParams.COMMENT_ID]: commentId, [keyParams.COMMENT]: comment, [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.GET_USER_SUB_REVIEW, body, { ...rest, onData: (answer) => onData?.(text(answer.message)) });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The inbox (ApiList.NOTIFICATION_LIST) and its actions (ApiList.NOTIFICATION_READ).
+
+export interface NotificationItem {
+  id: FavouriteId;
+  varTitle: string;
+  varBody: string;
+  cdate: string;
+  chrRead: 'Y' | 'N';
+}
+
+export function readNotification(row: unknown): NotificationItem {
+  const item = personalRecord(row, 'details');
+  return {
+    id: readId(item.id, 'details.id'),
+    varTitle: text(item.varTitle),
+    varBody: text(item.varBody),
+    cdate: text(item.cdate),
+    chrRead: item.chrRead === 'N' ? 'N' : 'Y',
+  };
+}
+
+/** The unread count of an inbox page; 0 or more, null when the answer has none. */
+export function readUnreadCount(answer: ApiAnswer): number | null {
+  const data = answer.data;
+  if (!isRecord(data) || data.unreadcount === undefined || data.unreadcount === null) return null;
+  const count = Number(data.unreadcount);
+  return Number.isFinite(count) ? Math.max(0, count) : null;
+}
+
+export async function notificationsRequest(page: number): Promise<PageRequest> {
+  return {
+    path: ApiList.NOTIFICATION_LIST,
+    body: { [keyParams.IS_LOGIN]: await readLoginState(), [keyParams.PAGE_NUMBER]: page },
+  };
+}
+
+/** Marks ("R") or removes ("D") one notification, or "all". Hands on the answer's message. */
+export async function updateNotification(
+  target: FavouriteId | 'all',
+  action: 'R' | 'D',
+  handling: PersonalCallHandling<string>,
+): Promise<void> {
+  const { onData, ...rest } = handling;
+  const body = { [keyParams.INTGL_CODE]: target, [screenParams.ACTION]: action, [keyParams.IS_LOGIN]: await readLoginState() };
+  return requestWithStandardHandling(ApiList.NOTIFICATION_READ, body, { ...rest, onData: (answer) => onData?.(text(answer.message)) });
 }

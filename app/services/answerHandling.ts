@@ -45,6 +45,8 @@ export interface AnswerHandling {
   /** Endpoint-specific statuses, looked at before 401 and the flash. */
   onStatus?: Readonly<Partial<Record<number, (answer: ApiAnswer) => void>>>;
   afterFailure?: (road: FailureRoad) => void;
+  /** Flashed for any other `status` in place of the server's message. */
+  refusalText?: string;
 }
 
 const SUCCESS = 1;
@@ -80,7 +82,7 @@ export function handleAnswer(http: HttpAnswer, handling: AnswerHandling): void {
     handling.afterFailure?.('sign-out');
     return;
   }
-  flashFailure(answer.message);
+  flashFailure(handling.refusalText ?? answer.message);
   handling.afterFailure?.('message');
 }
 

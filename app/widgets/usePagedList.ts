@@ -54,6 +54,8 @@ export interface PagedListOptions<Row> {
   onPage?: (answer: ApiAnswer, page: number) => void;
   /** Handed on with the sign-out. */
   navigation?: unknown;
+  /** Flashed for a refused page in place of the server's message. */
+  refusalText?: string;
   /**
    * How a first page's totals are taken: 'unless-empty' (default) keeps the previous value when the page
    * sends 0 or nothing; 'as-sent' takes them as they come, like later pages.
@@ -224,6 +226,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       await requestWithStandardHandling(request.path, request.body, {
         hideSpinner: settle,
         navigation: optionsRef.current.navigation,
+        refusalText: optionsRef.current.refusalText,
         onData: (answer) => {
           if (!current()) return;
           const parsed = optionsRef.current.parse(answer, page);

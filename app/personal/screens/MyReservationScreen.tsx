@@ -1,8 +1,121 @@
+import LottieView from 'lottie-react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../../resources/Colors';
+import { fonts } from '../../resources/fonts';
+import { Images } from '../../resources/Images';
+import { Strings } from '../../resources/Strings';
+import { pageName, TrackScreen } from '../../services/analytics';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { ImageButton } from '../../widgets/ImageButton';
+import { LabelText } from '../../widgets/LabelText';
+import { NoInternetScreen } from '../../widgets/NoInternetScreen';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
+import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { usePagedList } from '../../widgets/usePagedList';
+import { readReservation, reservationsRequest, topLevelPage, type ReservationEntry } from '../api';
+import { ReservationRow } from '../components/ReservationRow';
 
-export default function MyReservationScreen({ route }: AppScreenProps<'MyReservation'>) {
-  useClearRouteName();
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+export const reservationTexts = {
+  BACK: 'Back',
+  INTRO: 'See below for your upcoming reservations.',
+} as const;
+
+// the next page only once the end is all but in view
+const END_THRESHOLD = 0.011;
+
+const keyOfRow = (row: ReservationEntry) => String(row.intGlCode);
+
+const renderRow: ListRenderItem<ReservationEntry> = ({ item }) => <ReservationRow item={item} />;
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
+
+export default function MyReservationScreen({ navigation }: AppScreenProps<'MyReservation'>) {
+  useClearRouteName();
+  const insets = useSafeAreaInsets();
+  const reachable = useReachability();
+  const list = usePagedList<ReservationEntry>({
+    request: reservationsRequest,
+    parse: (answer) => topLevelPage(answer, 'myreservationsdata', readReservation),
+    navigation,
+  });
+  const { loadFirst } = list;
+
+  useEffect(() => {
+    void TrackScreen(pageName.MY_RESERVATION_SCREEN);
+    void loadFirst();
+  }, [loadFirst]);
+
+  if (reachable === false) return <NoInternetScreen />;
+
+  return (
+    <View style={styles.screen} testID="screen-MyReservation">
+      <ImageBackground source={Images.RESERVATION_BG} style={styles.banner} resizeMode="cover">
+        <View style={[styles.shade, { paddingTop: insets.top + sizeWidth(3) }]}>
+          <ImageButton source={Images.LEFT_ARROW} style={styles.back} onPress={() => navigation.goBack()} accessibilityLabel={reservationTexts.BACK} />
+          <LabelText label={Strings.MY_RESERVATION} style={styles.heading} accessibilityRole="header" />
+          <View style={styles.back} />
+        </View>
+      </ImageBackground>
+      <View style={styles.panel}>
+        {list.emptyResult ? (
+          <View style={styles.empty} testID="reservations-empty">
+            <LottieView source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
+            <LabelText label={Strings.NO_RESERVATION_LIST} style={styles.emptyText} />
+          </View>
+        ) : (
+          <FlatList
+            data={list.rows}
+            keyExtractor={keyOfRow}
+            renderItem={renderRow}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={list.rows.length > 0 ? <LabelText label={reservationTexts.INTRO} style={styles.intro} /> : null}
+            ListFooterComponent={
+              list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" /> : null
+            }
+            onEndReachedThreshold={END_THRESHOLD}
+            {...list.scrollProps}
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            testID="reservation-list"
+          />
+        )}
+      </View>
+      <SpinnerOverlay visibleSpinner={list.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
+  banner: { width: '100%', height: sizeWidth(40) },
+  shade: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: sizeWidth(4),
+    backgroundColor: 'rgba(0,0,0,0.33)',
+  },
+  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
+  heading: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(4.5), textAlign: 'center' },
+  panel: {
+    flex: 1,
+    marginTop: -sizeWidth(12),
+    borderTopLeftRadius: sizeWidth(6),
+    borderTopRightRadius: sizeWidth(6),
+    overflow: 'hidden',
+    backgroundColor: Colors.COLOR_APP_BLACK,
+  },
+  intro: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.4), textAlign: 'center', paddingVertical: sizeWidth(4) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DARK_CHARCOAL, marginHorizontal: sizeWidth(4) },
+  footer: { paddingVertical: sizeWidth(3) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sizeWidth(6) },
+  animation: { width: sizeWidth(50), height: sizeWidth(50) },
+  emptyText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(4), textAlign: 'center' },
+});

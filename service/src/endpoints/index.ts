@@ -2,7 +2,7 @@ import { accountEndpoints, activationEndpoints, recoveryEndpoints } from './acco
 import { contentEndpoints, informationEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import { homeEndpoints } from './home';
-import { personalEndpoints } from './personal';
+import { favouriteEndpoints, inboxEndpoints, myReviewEndpoints, personalEndpoints, reservationEndpoints } from './personal';
 import { joinTables } from './registry';
 import { restaurantTabEndpoints } from './restaurantTab';
 import { rouletteEndpoints } from './roulette';
@@ -23,4 +23,8 @@ export const endpoints = joinTables([
   restaurantTabEndpoints,
   informationEndpoints,
   personalEndpoints,
+  favouriteEndpoints,
+  reservationEndpoints,
+  myReviewEndpoints,
+  inboxEndpoints,
 ]);

@@ -176,3 +176,93 @@ describe('profile editing, the virtual card and the notification settings', () =
     expect((await post(paths.NOTIFICATION_SETTINGS_LIST, await userToken(2), { isLogin: 'Y' })).data).toEqual([]);
   });
 });
+
+describe('favourites', () => {
+  const names = (answer: Answer) => (answer.favoritebusinessdata as { intGlCode: number }[]).map((row) => row.intGlCode);
+
+  it.each([
+    ['a guest without ids', '', []],
+    ['a guest, in the order sent', '103,101', [103, 101]],
+    ['a guest, unknown ids left out', '101,999', [101]],
+  ])('%s', async (_, favouriteIds, expected) => {
+    const answer = await post(paths.FAVORITE_LISTING, guest, { favouriteIds, isLogin: 'N' });
+    expect(answer.status).toBe(1);
+    expect(names(answer)).toEqual(expected);
+  });
+
+  it('refuses unreadable guest ids', async () => {
+    expect((await post(paths.FAVORITE_LISTING, guest, { favouriteIds: '101,x', isLogin: 'N' })).status).toBe(2);
+  });
+
+  it("gives a user the heart's own favourites, and follows a removal", async () => {
+    const token = await userToken();
+    const first = await post(paths.FAVORITE_LISTING, token, { favouriteIds: '101', isLogin: 'Y' });
+    expect(names(first)).toEqual([102]);
+    expect((first.favoritebusinessdata as Record<string, unknown>[])[0]).toMatchObject({ Bname: 'La Red Azul', category: [{ categoryName: 'Seafood' }] });
+    expect((await post(paths.ADD_REMOVE_FAV, token, { fkBusinessId: '102', savevalue: 'N' })).status).toBe(1);
+    expect(names(await post(paths.FAVORITE_LISTING, token, { favouriteIds: '', isLogin: 'Y' }))).toEqual([]);
+    expect(names(await post(paths.FAVORITE_LISTING, await userToken(2), { favouriteIds: '', isLogin: 'Y' }))).toEqual([]);
+  });
+
+  it('gives a 0 rating as sent', async () => {
+    const answer = await post(paths.FAVORITE_LISTING, guest, { favouriteIds: '125', isLogin: 'N' });
+    expect((answer.favoritebusinessdata as Record<string, unknown>[])[0]).toMatchObject({ Rating: 0, category: [] });
+  });
+});
+
+describe('reservations', () => {
+  it('pages the first user\'s reservations, has none for the second, refuses a guest', async () => {
+    const token = await userToken();
+    const first = await post(paths.GETMY_RESERVATION, token, { page_number: '1', isLogin: 'Y' });
+    const second = await post(paths.GETMY_RESERVATION, token, { page_number: '2', isLogin: 'Y' });
+    const pageOf = (answer: Answer) => answer.myreservationsdata as { data: Record<string, unknown>[]; totalPage: number };
+    expect(pageOf(first).totalPage).toBe(2);
+    expect([...pageOf(first).data, ...pageOf(second).data].map((row) => row.intGlCode)).toEqual([51, 52, 53, 54, 55]);
+    expect(pageOf(first).data[0]).toMatchObject({ varPartySize: 1, location: [{ locationName: 'Puerto Alvar' }, { locationName: 'El Faro' }] });
+    expect(pageOf(await post(paths.GETMY_RESERVATION, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toEqual([]);
+    expect((await post(paths.GETMY_RESERVATION, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+    expect((await post(paths.GETMY_RESERVATION, token, { page_number: 'x', isLogin: 'Y' })).status).toBe(2);
+  });
+});
+
+describe('my reviews', () => {
+  it('pages the first user\'s reviews, has none for the second, refuses a guest', async () => {
+    const token = await userToken();
+    const pageOf = (answer: Answer) => answer.reviewdata as { data: Record<string, unknown>[]; totalPage: number };
+    const first = pageOf(await post(paths.USER_REVIEW, token, { page_number: '1', isLogin: 'Y' }));
+    const second = pageOf(await post(paths.USER_REVIEW, token, { page_number: '2', isLogin: 'Y' }));
+    expect(first.totalPage).toBe(2);
+    expect([...first.data, ...second.data].map((row) => row.intGlCode)).toEqual([41, 42, 43, 44]);
+    expect(first.data[0]).toMatchObject({ intAtmosphere: 0, SubReview: [] });
+    expect(first.data[1]!.SubReview).toHaveLength(1);
+    expect(pageOf(await post(paths.USER_REVIEW, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toEqual([]);
+    expect((await post(paths.USER_REVIEW, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+  });
+});
+
+describe('the inbox', () => {
+  it('pages, marks and deletes on the server and pages what is left', async () => {
+    const token = await userToken();
+    const list = async (page: string) => (await post(paths.NOTIFICATION_LIST, token, { page_number: page, isLogin: 'Y' })).data as {
+      unreadcount: number;
+      details: { data: { id: number; chrRead: string }[]; totalPage: number };
+    };
+    const first = await list('1');
+    expect(first.details.totalPage).toBe(3);
+    const unread = first.unreadcount;
+    const read = (fields: Record<string, string>) => post(paths.NOTIFICATION_READ, token, { isLogin: 'Y', ...fields });
+    const row = first.details.data.find((r) => r.chrRead === 'N')!;
+    expect((await read({ intGlCode: String(row.id), action: 'R' })).status).toBe(1);
+    expect((await list('1')).unreadcount).toBe(unread - 1);
+    expect((await read({ intGlCode: String(first.details.data[0]!.id), action: 'D' })).status).toBe(1);
+    expect((await list('1')).details.data[0]!.id).toBe(first.details.data[1]!.id);
+    expect((await read({ intGlCode: '999', action: 'D' })).status).toBe(2);
+    expect((await read({ intGlCode: 'all', action: 'R' })).status).toBe(1);
+    expect((await list('1')).unreadcount).toBe(0);
+    expect((await list('1')).details.totalPage).toBe(3);
+    expect((await read({ intGlCode: 'all', action: 'D' })).status).toBe(1);
+    expect((await list('1')).details).toEqual({ data: [], totalPage: 0 });
+    expect((await post(paths.NOTIFICATION_LIST, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+    expect((await post(paths.NOTIFICATION_LIST, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toMatchObject({ unreadcount: 0 });
+  });
+});

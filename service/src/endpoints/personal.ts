@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers';
-import type { User } from '../fixtures';
+import type { Restaurant, User } from '../fixtures';
 import { paths } from '../paths';
+import { placesOf } from './discovery';
 import type { EndpointTable, RequestContext } from './registry';
 
 export const personalMessages = {
@@ -222,6 +223,201 @@ export const personalEndpoints: EndpointTable = {
       if (seed.locked && body.flag === 'N') return fail(0, personalMessages.settingLocked);
       ctx.personal.notificationChoices.set(choiceKey(user, seed.intGlCode, seed.id), body.flag === 'Y');
       return ok(undefined, { message: personalMessages.settingSaved });
+    },
+  },
+};
+
+/** A favourite row; every field as the service sends it. */
+function favouriteRow(ctx: RequestContext, r: Restaurant) {
+  return {
+    intGlCode: r.intGlCode,
+    Bname: r.varTitle,
+    varInnerBannerImage: ctx.imageUrl(r.varImage),
+    isfeatured: r.chrFeatured,
+    isverified: r.chrVerified,
+    category: r.fkCuisineIds.flatMap((id) => {
+      const cuisine = ctx.db.cuisines.find((c) => c.intGlCode === id);
+      return cuisine ? [{ categoryName: cuisine.varTitle }] : [];
+    }),
+    location: placesOf(ctx.db, r),
+    Rating: r.decRating,
+    Mealvo: r.chrMealvo,
+    MealvoAndroid: r.varMealvoAndroid,
+    MealvoiOS: r.varMealvoiOS,
+  };
+}
+
+/**
+ * "visitordashboard/getFavoriteBusiness": a guest's rows are the ids it sends, in its order; a user's are the
+ * ones the heart kept for them (the ids sent are ignored). Unreadable ids are refused.
+ */
+export const favouriteEndpoints: EndpointTable = {
+  [paths.FAVORITE_LISTING]: {
+    handle: (ctx) => {
+      const sent = String(ctx.body.favouriteIds ?? '');
+      let ids: number[];
+      if (ctx.user) {
+        const userId = ctx.user.intGlCode;
+        ids = ctx.db.favourites.filter((f) => f.fkUserId === userId).map((f) => f.fkBusinessId);
+      } else {
+        const parts = sent === '' ? [] : sent.split(',');
+        if (parts.some((part) => !/^\d+$/.test(part))) return fail(2, 'These favourites could not be read.');
+        ids = parts.map(Number);
+      }
+      const rows = ids.flatMap((id) => {
+        const r = ctx.db.restaurants.find((x) => x.intGlCode === id && x.chrPublish === 'Y');
+        return r ? [favouriteRow(ctx, r)] : [];
+      });
+      return ok(undefined, { message: '', favoritebusinessdata: rows });
+    },
+  },
+};
+
+/** Rows per page of the personal lists: small, so the seeded ones span pages. */
+export const PERSONAL_PAGE_SIZE = 3;
+
+/** The seeded user's reservations: a party of 1, restaurants with several places and with none. */
+const RESERVATIONS: readonly { id: number; fkBusinessId: number; message: string; date: string; party: number | string }[] = [
+  { id: 51, fkBusinessId: 102, message: 'Window table, please', date: '20 Dec 2026 19:00', party: 1 },
+  { id: 52, fkBusinessId: 101, message: '', date: '22 Dec 2026 13:30', party: '4' },
+  { id: 53, fkBusinessId: 125, message: 'Birthday', date: '24 Dec 2026 20:00', party: 2 },
+  { id: 54, fkBusinessId: 103, message: 'Near the terrace', date: '28 Dec 2026 21:00', party: 6 },
+  { id: 55, fkBusinessId: 104, message: '', date: '02 Jan 2027 12:00', party: 3 },
+];
+
+/** A page of `rows` as the personal lists send it; an unreadable page number is refused. */
+function personalPage<T>(pageNumber: unknown, rows: readonly T[]) {
+  const page = Number(pageNumber ?? 1);
+  if (!Number.isInteger(page) || page < 1) return undefined;
+  const start = (page - 1) * PERSONAL_PAGE_SIZE;
+  return { data: rows.slice(start, start + PERSONAL_PAGE_SIZE), totalPage: Math.ceil(rows.length / PERSONAL_PAGE_SIZE) };
+}
+
+/** "visitordashboard/getMyReservations": the first user's five over two pages, none for the second. */
+export const reservationEndpoints: EndpointTable = {
+  [paths.GETMY_RESERVATION]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const mine = ctx.user.intGlCode === BARE_USER_ID ? [] : RESERVATIONS;
+      const rows = mine.flatMap((entry) => {
+        const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
+        if (!r) return [];
+        return [{
+          intGlCode: entry.id,
+          varInnerBannerImage: ctx.imageUrl(r.varImage),
+          varTitle: r.varTitle,
+          Message: entry.message,
+          location: placesOf(ctx.db, r),
+          dtDate: entry.date,
+          varPartySize: entry.party,
+        }];
+      });
+      const page = personalPage(ctx.body.page_number, rows);
+      if (!page) return fail(2, 'That page could not be read.');
+      return ok(undefined, { message: '', myreservationsdata: page });
+    },
+  },
+};
+
+/** The seeded user's reviews: with and without replies, one with a category left unrated (0). */
+const MY_REVIEWS = [
+  { id: 41, fkBusinessId: 102, title: 'Lovely dinner', visit: '10 Nov 2026', written: '11 Nov 2026', category: 'Dinner', ratings: [4.5, 5, 4, 0, 4], replies: [] },
+  {
+    id: 42, fkBusinessId: 101, title: 'Great tapas', visit: '02 Oct 2026', written: '03 Oct 2026', category: 'Lunch', ratings: [4, 4, 4, 5, 3],
+    replies: [{ intGlCode: 4201, varTitle: 'Casa Brava', varShortDescription: 'Thank you for coming!', dtCreateDate: 'Oct 04, 2026' }],
+  },
+  { id: 43, fkBusinessId: 103, title: 'Too loud', visit: '15 Sep 2026', written: '15 Sep 2026', category: '', ratings: [2.5, 3, 2, 1, 3], replies: [] },
+  { id: 44, fkBusinessId: 104, title: 'Best grill', visit: '01 Aug 2026', written: '05 Aug 2026', category: 'Dinner', ratings: [5, 5, 5, 5, 5], replies: [] },
+] as const;
+
+/** "visitordashboard/getUserReview": the first user's four over two pages, none for the second. */
+export const myReviewEndpoints: EndpointTable = {
+  [paths.USER_REVIEW]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const mine = ctx.user.intGlCode === BARE_USER_ID ? [] : MY_REVIEWS;
+      const rows = mine.flatMap((entry) => {
+        const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
+        if (!r) return [];
+        const [intOverallRating, intFood, intService, intAtmosphere, intValue] = entry.ratings;
+        return [{
+          intGlCode: entry.id,
+          imageUrl: ctx.imageUrl(r.varImage),
+          varTitle: entry.title,
+          BName: r.varTitle,
+          dtDate: entry.visit,
+          dtCreateDate: entry.written,
+          CName: entry.category,
+          intOverallRating, intFood, intService, intAtmosphere, intValue,
+          SubReview: entry.replies,
+        }];
+      });
+      const page = personalPage(ctx.body.page_number, rows);
+      if (!page) return fail(2, 'That page could not be read.');
+      return ok(undefined, { message: '', reviewdata: page });
+    },
+  },
+};
+
+interface InboxRow {
+  id: number;
+  varTitle: string;
+  varBody: string;
+  cdate: string;
+  chrRead: 'Y' | 'N';
+}
+
+/** The first user's inbox as seeded: three pages, read and unread rows. */
+function seededInbox(): InboxRow[] {
+  const titles = ['New event', 'Promotion', 'Your reservation', 'New review reply', 'Weekly picks', 'Event reminder', 'News', 'Welcome'];
+  return titles.map((varTitle, n) => ({
+    id: 101 + n,
+    varTitle,
+    varBody: `${varTitle}: see what is new in the Corvessa Islands.`,
+    cdate: `2026-12-${String(20 - n).padStart(2, '0')} 10:00:00`,
+    chrRead: n % 3 === 1 ? 'Y' : 'N',
+  }));
+}
+
+// each seeded data set (a reset makes a new one) keeps its own inboxes, changed by the app's actions
+const inboxes = new WeakMap<object, Map<number, InboxRow[]>>();
+
+function inboxOf(ctx: RequestContext, user: User): InboxRow[] {
+  let byUser = inboxes.get(ctx.db);
+  if (!byUser) {
+    byUser = new Map();
+    inboxes.set(ctx.db, byUser);
+  }
+  let rows = byUser.get(user.intGlCode);
+  if (!rows) {
+    rows = user.intGlCode === BARE_USER_ID ? [] : seededInbox();
+    byUser.set(user.intGlCode, rows);
+  }
+  return rows;
+}
+
+/** The inbox and its actions: read or delete one row or all, then the pages are counted again. */
+export const inboxEndpoints: EndpointTable = {
+  [paths.NOTIFICATION_LIST]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const rows = inboxOf(ctx, ctx.user);
+      const page = personalPage(ctx.body.page_number, rows);
+      if (!page) return fail(2, 'That page could not be read.');
+      return ok({ unreadcount: rows.filter((row) => row.chrRead === 'N').length, details: page });
+    },
+  },
+  [paths.NOTIFICATION_READ]: {
+    handle: (ctx) => {
+      if (!ctx.user) return fail(401, personalMessages.signIn);
+      const rows = inboxOf(ctx, ctx.user);
+      const { intGlCode: target, action } = ctx.body;
+      if (action !== 'R' && action !== 'D') return fail(2, 'Unknown action.');
+      const chosen = target === 'all' ? rows : rows.filter((row) => String(row.id) === target);
+      if (chosen.length === 0 && target !== 'all') return fail(2, 'This notification is no longer available.');
+      if (action === 'R') chosen.forEach((row) => (row.chrRead = 'Y'));
+      else for (const row of chosen.slice()) rows.splice(rows.indexOf(row), 1);
+      return ok(undefined, { message: action === 'R' ? 'Notification marked as read.' : 'Notification removed.' });
     },
   },
 };
