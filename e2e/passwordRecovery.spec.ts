@@ -29,8 +29,7 @@ const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(
 test('a forgotten password is recovered with the mailed code, and only the new one signs in afterwards', async ({ page, standin }) => {
   await seedReturningGuest(page, standin);
   await guestAsksToSignIn(page);
-  // the link opens as a touch begins; on the web build that takes a press held past 50 ms
-  await page.getByRole('link', { name: 'Forgot Password?' }).click({ delay: 100 });
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expect(page).toHaveTitle('ForgotPasswordEmail');
 
   const emailStep = step(page, 'ForgotPasswordEmail');
