@@ -6,20 +6,13 @@ import { expect, seedReturningGuest, test, type StandIn } from './support/fixtur
 const MARISOL = { email: 'marisol.ferrer@example.com', password: 'Tastrel#2026' };
 const NEW_PASSWORD = 'Fresh#Start9';
 
-/**
- * A returning guest on the home tab asks to sign in. The home header that sends a guest there is not built
- * yet: until it is, the test opens the sign-in the way that header would.
- */
+/** A returning guest on the home tab presses the avatar, which asks a guest to sign in. */
 async function guestAsksToSignIn(page: Page) {
   await page.goto('/restaurant/101');
   await expect(page).toHaveTitle('RestaurantDetails');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page).toHaveTitle('Dashboard');
-  await page.evaluate(() => {
-    const nav = (globalThis as unknown as { __tastrelTestNavigation: { push(route: string, params?: object): void } })
-      .__tastrelTestNavigation;
-    nav.push('SignIn', { from: 'firstLogin' });
-  });
+  await page.getByTestId('screen-Dashboard').getByRole('button', { name: 'Profile' }).click();
   await expect(page).toHaveTitle('SignIn');
 }
 
@@ -36,8 +29,7 @@ const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(
 test('a forgotten password is recovered with the mailed code, and only the new one signs in afterwards', async ({ page, standin }) => {
   await seedReturningGuest(page, standin);
   await guestAsksToSignIn(page);
-  // the link opens as a touch begins; on the web build that takes a press held past 50 ms
-  await page.getByRole('link', { name: 'Forgot Password?' }).click({ delay: 100 });
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expect(page).toHaveTitle('ForgotPasswordEmail');
 
   const emailStep = step(page, 'ForgotPasswordEmail');

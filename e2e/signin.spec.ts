@@ -23,20 +23,14 @@ const DARIO_ON_GOOGLE = {
   providerToken: 'g-id-token-6001',
 };
 
-/**
- * A guest opens a restaurant from a link and asks to reserve there. The restaurant tab screen, whose
- * reservation sends a guest to sign in, is not built yet: until it is, the test opens it and the sign-in
- * it asks for the way that screen would, on top of the details.
- */
+/** A guest opens a restaurant from a link and asks to reserve there, which asks them to sign in first. */
 async function askToReserveAsGuest(page: Page) {
   await page.goto(`/restaurant/${RESTAURANT}`);
   await expect(page).toHaveTitle('RestaurantDetails');
-  await page.evaluate((id) => {
-    const nav = (globalThis as unknown as { __tastrelTestNavigation: { push(route: string, params?: object): void } })
-      .__tastrelTestNavigation;
-    nav.push('RestaurantTabDetails', { activeTab: 2 });
-    nav.push('SignIn', { from: 'firstLogin', intGlCode: id });
-  }, RESTAURANT);
+  await page.getByTestId('tab-reservation').click();
+  await expect(page).toHaveTitle('RestaurantTabDetails');
+  await expect(page.getByText('Login in to Make The Reservation')).toBeVisible();
+  await page.getByTestId('screen-RestaurantTabDetails').getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveTitle('SignIn');
   await expect(page.getByText('Sign In to Your Account')).toBeVisible();
 }

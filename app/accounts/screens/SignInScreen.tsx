@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
@@ -185,7 +185,12 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
               </View>
               <LabelText label={Strings.REMEMBER_ME} style={formStyles.text} />
             </Pressable>
-            <Pressable onPressIn={openForgotPassword} accessibilityRole="link" accessibilityLabel={Strings.FORGOT_PASSWORD}>
+            {/* phones open it as the touch begins; a mouse click on web can end before a press-in registers */}
+            <Pressable
+              {...(Platform.OS === 'web' ? { onPress: openForgotPassword } : { onPressIn: openForgotPassword })}
+              accessibilityRole="link"
+              accessibilityLabel={Strings.FORGOT_PASSWORD}
+            >
               <LabelText label={Strings.FORGOT_PASSWORD} style={[formStyles.text, styles.underlined]} />
             </Pressable>
           </View>

@@ -1,6 +1,5 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 
-import { offerNavigationToBrowserTests } from '../../platform/testNavigation';
 import { RootNavigator } from './AppNavigators';
 import { navigationRef } from './navigationRef';
 
@@ -16,8 +15,6 @@ if (__DEV__) {
     warn(...args);
   };
 }
-
-offerNavigationToBrowserTests(navigationRef as never);
 
 // the browser tab names the screen in front, which is also how browser tests see where they are
 const documentTitle: DocumentTitleOptions = { formatter: (_options, route) => route?.name ?? 'tastrel' };

@@ -1,4 +1,0 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-
-/** Phones take no navigation from outside the app. */
-export function offerNavigationToBrowserTests(_ref: NavigationContainerRefWithCurrent<never>): void {}
