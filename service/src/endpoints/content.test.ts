@@ -169,3 +169,14 @@ describe('the detail endpoints', () => {
     expect(answer.data).toMatchObject({ gallery: [], organize: '', otherevents: { data: [] } });
   });
 });
+
+describe('the full promotion', () => {
+  it("links its terms to a document the stand-in serves itself", async () => {
+    const answer = await list(paths.PROMOTION_DETAIL, { intGlCode: '301' });
+    const link = String((answer.data as unknown as { details: { varLink: string } }).details.varLink);
+    expect(link.startsWith(`${server.url}/`)).toBe(true);
+    const document = await fetch(link);
+    expect(document.status).toBe(200);
+    expect(document.headers.get('content-type')).toContain('application/pdf');
+  });
+});

@@ -158,6 +158,8 @@ export const contentCaseIds = {
 } as const;
 
 const SHARE_HOST = 'https://links.tastrel.example';
+/** The full promotion's terms, a document the stand-in serves beside the menus. */
+const PROMOTION_TERMS_FILE = 'promotion-terms.pdf';
 const OTHER_LIMIT = 4;
 
 /** The full cases: every kind of slide, links the app must refuse among those it opens. */
@@ -308,7 +310,7 @@ function promotionDetail(ctx: Ctx) {
       varTagline: promotion.varTagline,
       chrDoc: full ? 'Y' : 'N',
       varButtonName: full ? 'Terms and Conditions' : '',
-      varLink: full ? 'https://www.tastrel.example/promotions/terms.pdf' : '',
+      varLink: full ? ctx.menuUrl(PROMOTION_TERMS_FILE) : '',
       txtDescription: `<p>${promotion.txtDescription}</p>${full ? RISKY_LINKS : ''}`,
       ...contactsOf(restaurant),
       shareLink: `${SHARE_HOST}/promotion/${promotion.intGlCode}`,

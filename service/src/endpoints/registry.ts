@@ -36,7 +36,7 @@ export interface RequestContext {
   personal: PersonalState;
   /** absolute address of a picture under `service/public/images/` */
   imageUrl(relative: string): string;
-  /** absolute address of a menu file under `service/public/menus/` */
+  /** absolute address of a document (a menu, a promotion's terms) under `service/public/menus/` */
   menuUrl(file: string): string;
 }
 
