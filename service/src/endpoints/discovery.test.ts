@@ -1,10 +1,8 @@
 import type { Answer, Envelope } from '../answers';
 import { loadFixtures, type Fixtures } from '../fixtures';
 import { paths } from '../paths';
-import { defaultRouletteSettings, Outbox, PersonalState } from '../state';
-import { TokenStore } from '../tokens';
 import { discoveryCaseIds, discoveryEndpoints } from './discovery';
-import type { RequestContext } from './registry';
+import { requestContextFor } from './endpointTestKit';
 
 let db: Fixtures;
 beforeEach(() => {
@@ -13,19 +11,7 @@ beforeEach(() => {
 
 async function call(path: keyof typeof discoveryEndpoints, body: Record<string, string>, signedIn = false) {
   const user = signedIn ? db.users[0] : undefined;
-  const ctx: RequestContext = {
-    path,
-    body,
-    db,
-    tokens: new TokenStore(60_000),
-    outbox: new Outbox(),
-    roulette: defaultRouletteSettings(),
-    personal: new PersonalState(),
-    user,
-    session: user ? { kind: 'user', userId: user.intGlCode } as RequestContext['session'] : ({ kind: 'guest' } as RequestContext['session']),
-    imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,
-    menuUrl: (file) => `http://127.0.0.1:1/menus/${file}`,
-  };
+  const ctx = requestContextFor(path, body, db, user);
   const answer = (await discoveryEndpoints[path]!.handle(ctx)) as Extract<Answer, { envelope: Envelope }>;
   return { http: answer.http, ...answer.envelope } as Envelope & { http: number; data: any };
 }

@@ -1,5 +1,9 @@
+import type { Fixtures } from '../fixtures';
 import { paths } from '../paths';
 import { type RunningServer, startServer } from '../server';
+import { defaultRouletteSettings, Outbox, PersonalState } from '../state';
+import { TokenStore } from '../tokens';
+import type { RequestContext } from './registry';
 
 const KEY = 'key-under-test-0123456789';
 const BEARER = 'bearer-under-test-abcdefghij';
@@ -52,5 +56,22 @@ export function useTestServer(): TestServer {
       return guest;
     },
     call,
+  };
+}
+
+/** The context one request gets from the server, for calling a handler directly: as `user`, else as a guest. */
+export function requestContextFor(path: RequestContext['path'], body: Record<string, string>, db: Fixtures, user?: Fixtures['users'][number]): RequestContext {
+  return {
+    path,
+    body,
+    db,
+    tokens: new TokenStore(60_000),
+    outbox: new Outbox(),
+    roulette: defaultRouletteSettings(),
+    personal: new PersonalState(),
+    user,
+    session: (user ? { kind: 'user', userId: user.intGlCode } : { kind: 'guest' }) as RequestContext['session'],
+    imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,
+    menuUrl: (file) => `http://127.0.0.1:1/menus/${file}`,
   };
 }

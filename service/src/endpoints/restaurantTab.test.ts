@@ -1,10 +1,8 @@
 import type { Answer, Envelope } from '../answers';
 import { loadFixtures, type Fixtures } from '../fixtures';
 import { paths } from '../paths';
-import { defaultRouletteSettings, Outbox, PersonalState } from '../state';
-import { TokenStore } from '../tokens';
-import type { RequestContext } from './registry';
 import { restaurantTabEndpoints, tabCaseIds } from './restaurantTab';
+import { requestContextFor } from './endpointTestKit';
 
 let db: Fixtures;
 beforeEach(() => {
@@ -13,19 +11,7 @@ beforeEach(() => {
 
 async function call(path: keyof typeof restaurantTabEndpoints, body: Record<string, string>, signedIn = true) {
   const user = signedIn ? db.users[0] : undefined;
-  const ctx: RequestContext = {
-    path,
-    body,
-    db,
-    tokens: new TokenStore(60_000),
-    outbox: new Outbox(),
-    roulette: defaultRouletteSettings(),
-    personal: new PersonalState(),
-    user,
-    session: (user ? { kind: 'user', userId: user.intGlCode } : { kind: 'guest' }) as RequestContext['session'],
-    imageUrl: (relative) => `http://127.0.0.1:1/images/${relative}`,
-    menuUrl: (file) => `http://127.0.0.1:1/menus/${file}`,
-  };
+  const ctx = requestContextFor(path, body, db, user);
   const answer = (await restaurantTabEndpoints[path]!.handle(ctx)) as Extract<Answer, { envelope: Envelope }>;
   return answer.envelope as Envelope & { data: any };
 }
