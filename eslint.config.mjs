@@ -44,7 +44,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.{js,cjs,mjs}', 'jest.setup.ts', '**/*.test.{ts,tsx}', 'e2e/**', 'service/**', 'scripts/**'],
+    files: ['**/*.{js,cjs,mjs}', 'jest.setup.ts', 'jest.setupAfterEnv.ts', '**/*.test.{ts,tsx}', 'e2e/**', 'service/**', 'scripts/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-explicit-any': 'off',

@@ -116,7 +116,8 @@ describe.each(CONFIGS)('$route', (cfg) => {
     expect(screen.getByTestId('organizer-card')).toBeTruthy();
     expect(screen.getByText('Item 202')).toBeTruthy();
     expect(screen.getByLabelText(detailLabels.SHARE)).toBeTruthy();
-    expect(screen.getByLabelText(detailLabels.GALLERY)).toBeTruthy();
+    // the slides follow the answer one render later
+    expect(await screen.findByLabelText(detailLabels.GALLERY)).toBeTruthy();
     expect(screen.getByTestId('contact-row')).toBeTruthy();
     expect(screen.queryByTestId('featured-badge') !== null).toBe(event);
     expect(screen.queryByText('8:00 PM') !== null).toBe(event);
