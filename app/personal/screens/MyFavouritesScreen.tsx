@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
+import { LottieAnimation as LottieView } from '../../platform/lottie';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottieAnimation as LottieView } from '../../platform/lottie';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
