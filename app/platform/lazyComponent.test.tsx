@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, rememberLoad } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -24,6 +24,15 @@ describe('lazyComponent', () => {
 
     arrive();
     expect(await screen.findByText('Hello Ana', {}, REVEAL)).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('draws at once, without its loading face, a component whose code was fetched before', async () => {
+    const load = rememberLoad(() => Promise.resolve({ default: Greeting }));
+    const Lazy = lazyComponent(load, { loading: <Text>Loading</Text>, ready: () => load.peek()?.default });
+    await load();
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
   });
 

@@ -18,11 +18,33 @@ class FailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-export interface LazyComponentOptions {
+export interface LazyComponentOptions<P> {
+  /** The component, when its code is already here: it is then drawn at once, without a loading face. */
+  ready?: () => ComponentType<P> | undefined;
   /** Drawn until the code has arrived; nothing by default. */
   loading?: ReactNode;
   /** Drawn when the code cannot be fetched; `retry` fetches it again. Nothing by default. */
   failed?: (retry: () => void) => ReactNode;
+}
+
+/** A fetch made once and remembered: `peek` gives what it brought, once it has. A failed fetch can be made again. */
+export interface Load<M> {
+  (): Promise<M>;
+  peek(): M | undefined;
+}
+
+export function rememberLoad<M>(load: () => Promise<M>): Load<M> {
+  let value: M | undefined;
+  let pending: Promise<M> | undefined;
+  const run = () =>
+    (pending ??= load().then(
+      (loaded) => (value = loaded),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return Object.assign(run, { peek: () => value });
 }
 
 /**
@@ -31,11 +53,13 @@ export interface LazyComponentOptions {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { loading = null, failed }: LazyComponentOptions = {},
+  { ready, loading = null, failed }: LazyComponentOptions<P> = {},
 ) {
   // React keeps a failed fetch's answer for good: a retry needs a fresh lazy component
   let Loaded = lazy(load);
   return function LazyComponent(props: P) {
+    // decided once: switching between the two would draw the component anew
+    const [Ready] = useState(() => ready?.());
     const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => {
       Loaded = lazy(load);
@@ -43,9 +67,13 @@ export function lazyComponent<P extends object>(
     }, []);
     return (
       <FailureBoundary key={attempt} failed={failed ? failed(retry) : null}>
-        <Suspense fallback={loading}>
-          <Loaded {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={loading}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
       </FailureBoundary>
     );
   };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../../platform/lazyComponent';
+import { lazyComponent, type Load } from '../../platform/lazyComponent';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Strings } from '../../resources/Strings';
@@ -35,8 +35,8 @@ const failed = (retry: () => void) => <ScreenLoadFailed retry={retry} />;
  * fetch that fails leaves a message with a retry rather than an empty screen.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
-export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
-  return lazyComponent(load, { loading, failed });
+export function lazyScreen(load: Load<{ default: ComponentType<any> }>): ComponentType<any> {
+  return lazyComponent(load, { loading, failed, ready: () => load.peek()?.default });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { rememberLoad, type Load } from '../../platform/lazyComponent';
 import { loadBadWords } from '../../resources/badWords';
 import SplashScreen from '../screens/SplashScreen';
 import { lazyScreen } from './lazyScreen';
@@ -8,40 +9,45 @@ import type { RouteName } from './routeTable';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 type Screen = ComponentType<any>;
 type ScreenModule = { default: Screen };
-type Load = () => Promise<ScreenModule>;
 
 /** The word list comes with the screens whose forms check typed words, so no form is drawn without it. */
-const withWordList =
-  <M,>(load: () => Promise<M>) =>
-  () =>
-    Promise.all([load(), loadBadWords()]).then(([screens]) => screens);
+const withWordList = <M,>(load: () => Promise<M>) =>
+  rememberLoad(() => Promise.all([load(), loadBadWords()]).then(([screens]) => screens));
 
 /** One screen of a group that comes as one chunk. */
-const screenOf =
-  <G,>(group: () => Promise<G>, name: keyof G): Load =>
-  () =>
-    group().then((screens) => ({ default: screens[name] as Screen }));
+function screenOf<G>(group: Load<G>, name: keyof G): Load<ScreenModule> {
+  const pick = (screens: G): ScreenModule => ({ default: screens[name] as Screen });
+  return Object.assign(() => group().then(pick), {
+    peek: () => {
+      const screens = group.peek();
+      return screens && pick(screens);
+    },
+  });
+}
 
 // Every chunk behind exactly one import(): a module that two chunks share is loaded at start.
-const content = () => import('./screenGroups/contentScreens');
+const content = rememberLoad(() => import('./screenGroups/contentScreens'));
 const restaurantDetails = withWordList(() => import('./screenGroups/restaurantDetailsScreens'));
-const restaurantList = () => import('./screenGroups/restaurantListScreens');
+const restaurantList = rememberLoad(() => import('./screenGroups/restaurantListScreens'));
 const accounts = withWordList(() => import('./screenGroups/accountScreens'));
-const personal = () => import('./screenGroups/personalScreens');
+const personal = rememberLoad(() => import('./screenGroups/personalScreens'));
 
-/** How the web build fetches each screen but the splash. */
-export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load> = {
-  Dashboard: () => import('../../discovery/screens/DashboardScreen'),
+/**
+ * How the web build fetches each screen but the splash. A screen whose chunk is already here (another screen of
+ * its group was drawn, or it was fetched while the splash showed) is drawn at once.
+ */
+export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModule>> = {
+  Dashboard: rememberLoad(() => import('../../discovery/screens/DashboardScreen')),
   RestaurantList: screenOf(restaurantList, 'RestaurantListScreen'),
   RestaurantFilter: screenOf(restaurantList, 'RestaurantFilterScreen'),
   RestaurantDetails: screenOf(restaurantDetails, 'RestaurantDetailsScreen'),
   RestaurantTabDetails: screenOf(restaurantDetails, 'RestaurantTabDetailsScreen'),
-  Search: () => import('../../discovery/screens/SearchScreen'),
-  Roullete: () => import('../../discovery/screens/RoulleteScreen'),
-  RoulleteDetail: () => import('../../discovery/screens/RoulleteDetailScreen'),
-  VoteForList: () => import('../../discovery/screens/VoteForListScreen'),
-  Intro: () => import('../../accounts/screens/IntroScreen'),
-  AuthSelection: () => import('../../accounts/screens/AuthSelectionScreen'),
+  Search: rememberLoad(() => import('../../discovery/screens/SearchScreen')),
+  Roullete: rememberLoad(() => import('../../discovery/screens/RoulleteScreen')),
+  RoulleteDetail: rememberLoad(() => import('../../discovery/screens/RoulleteDetailScreen')),
+  VoteForList: rememberLoad(() => import('../../discovery/screens/VoteForListScreen')),
+  Intro: rememberLoad(() => import('../../accounts/screens/IntroScreen')),
+  AuthSelection: rememberLoad(() => import('../../accounts/screens/AuthSelectionScreen')),
   SignIn: screenOf(accounts, 'SignInScreen'),
   ForgotPasswordVerifyOTP: screenOf(accounts, 'ForgotPasswordVerifyOTPScreen'),
   SignUp: screenOf(accounts, 'SignUpScreen'),
