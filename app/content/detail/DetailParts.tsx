@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { detailsHeaderStyles, HEADER_HEIGHT } from '../../discovery/components/DetailsHeader';
-import { HeaderCarousel } from '../../discovery/components/HeaderCarousel';
+import { CarouselHeader } from '../../discovery/components/CarouselHeader';
 import { InfoBubble } from '../../discovery/components/VerifiedBubble';
 import { openHtmlLink } from '../../discovery/detailsRules';
 import type { GallerySlideState } from '../../discovery/gallery';
@@ -45,35 +44,15 @@ export const ContentDetailHeader = memo(function ContentDetailHeader({
   onPictureDone: () => void;
 }) {
   return (
-    <View style={styles.header}>
-      <HeaderCarousel
-        slides={slides}
-        width={sizeWidth(100)}
-        height={HEADER_HEIGHT}
-        autoplay={autoplay}
-        onPlayVideo={onPlayVideo}
-        onPictureDone={onPictureDone}
-      />
-      <ImageButton source={Images.BACK} style={styles.backImage} styleButton={styles.back} onPress={onBack} accessibilityLabel={detailLabels.BACK} />
-      {canShare && (
-        <ImageButton
-          source={Images.SHARE}
-          style={styles.icon}
-          styleButton={[styles.circle, styles.share]}
-          onPress={onShare}
-          accessibilityLabel={detailLabels.SHARE}
-        />
-      )}
-      {slides.length > 0 && (
-        <ImageButton
-          source={Images.PHOTOS_VIEW}
-          style={styles.icon}
-          styleButton={[styles.circle, styles.gallery]}
-          onPress={onGallery}
-          accessibilityLabel={detailLabels.GALLERY}
-        />
-      )}
-    </View>
+    <CarouselHeader
+      slides={slides}
+      autoplay={autoplay}
+      onBack={onBack}
+      onGallery={onGallery}
+      onPlayVideo={onPlayVideo}
+      onPictureDone={onPictureDone}
+      onShare={canShare ? onShare : undefined}
+    />
   );
 });
 
@@ -223,9 +202,6 @@ const OTHER_WIDTH = sizeWidth(60);
 const SQUARE = sizeWidth(42);
 
 const styles = StyleSheet.create({
-  ...detailsHeaderStyles,
-  // with no heart, the share button takes the corner
-  share: { top: EDGE + sizeWidth(4), right: EDGE },
   card: {
     marginHorizontal: EDGE,
     marginBottom: EDGE,
