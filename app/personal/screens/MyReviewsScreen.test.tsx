@@ -97,6 +97,7 @@ describe('my reviews', () => {
     expect(screen.getByText('Food')).toBeTruthy();
     expect(screen.queryByText('Atmosphere')).toBeNull();
     expect(screen.getByText('Value')).toBeTruthy();
+    expect(screen.getByLabelText('4.5 of 5 stars')).toBeTruthy();
     expect(screen.getAllByTestId('detail-divider')).toHaveLength(6);
   });
 

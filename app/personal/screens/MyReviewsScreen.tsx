@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeSubReview } from '../../discovery/api';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -10,6 +11,7 @@ import { Messages } from '../../resources/Messages';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { pageName, TrackScreen } from '../../services/analytics';
+import { readLoginState } from '../../services/settingsStore';
 import { useReachability } from '../../shell/ReachabilityWatcher';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
@@ -19,7 +21,7 @@ import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { usePagedList } from '../../widgets/usePagedList';
-import { myReviewsRequest, readMyReview, submitReviewComment, topLevelPage, type MyReview } from '../api';
+import { myReviewsRequest, readMyReview, topLevelPage, type MyReview } from '../api';
 import { MyReviewDialog, type ReviewDialogState } from '../components/MyReviewDialog';
 
 export const myReviewsLabels = { BACK: 'Back' } as const;
@@ -94,17 +96,19 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
       return;
     }
     setSending(true);
-    void submitReviewComment(review.intGlCode, text, {
-      navigation,
-      hideSpinner: () => setSending(false),
-      onData: (message) => {
-        setDialog(null);
-        Utils.showFlashMessage(message, Colors.COLOR_SUCCESS);
-        const reply = { varTitle: review.varTitle, varShortDescription: text, dtCreateDate: dayjs().format(REPLY_DATE_FORMAT) };
-        // the rows as they stand: a page appended meanwhile stays
-        updateRows((rows) => rows.map((row) => (row.intGlCode === review.intGlCode ? { ...row, SubReview: [...row.SubReview, reply] } : row)));
-      },
-    });
+    void readLoginState().then((isLogin) =>
+      makeSubReview(review.intGlCode, text, isLogin, {
+        navigation,
+        hideSpinner: () => setSending(false),
+        onData: (message) => {
+          setDialog(null);
+          Utils.showFlashMessage(message, Colors.COLOR_SUCCESS);
+          const reply = { varTitle: review.varTitle, varShortDescription: text, dtCreateDate: dayjs().format(REPLY_DATE_FORMAT) };
+          // the rows as they stand: a page appended meanwhile stays
+          updateRows((rows) => rows.map((row) => (row.intGlCode === review.intGlCode ? { ...row, SubReview: [...row.SubReview, reply] } : row)));
+        },
+      }),
+    );
   }, [dialog, navigation, sending, updateRows]);
 
   const renderRow = useCallback<ListRenderItem<MyReview>>(({ item }) => <ReviewCard item={item} onOpen={openDialog} />, [openDialog]);
