@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useStore } from 'react-redux';
 import { RestaurantRow } from '../../discovery/components/RestaurantRow';
 import { openPartnerApp } from '../../discovery/detailsRules';
 import { useFavouriteToggle } from '../../discovery/favourites';
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -33,7 +33,7 @@ const keyOfRow = (row: FavouriteRow) => String(row.intGlCode);
 function FavouritesEmpty() {
   return (
     <View style={styles.empty} testID="favourites-empty">
-      <LottieView source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
+      <LottieAnimation source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
       <LabelText
         style={styles.emptyText}
         label={

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeSubReview } from '../../discovery/api';
@@ -10,19 +10,18 @@ import { Images } from '../../resources/Images';
 import { Messages } from '../../resources/Messages';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
-import { pageName, TrackScreen } from '../../services/analytics';
+import { pageName } from '../../services/analytics';
 import { readLoginState } from '../../services/settingsStore';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { usePagedList } from '../../widgets/usePagedList';
 import { myReviewsRequest, readMyReview, topLevelPage, type MyReview } from '../api';
 import { MyReviewDialog, type ReviewDialogState } from '../components/MyReviewDialog';
+import { PagingFooter, usePersonalList } from '../usePersonalList';
 
 export const myReviewsLabels = { BACK: 'Back' } as const;
 
@@ -61,23 +60,17 @@ function Separator() {
 }
 
 export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReviews'>) {
-  useClearRouteName();
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
-  const list = usePagedList<MyReview>({
+  const list = usePersonalList<MyReview>(pageName.MY_REVIEW_SCREEN, {
     request: myReviewsRequest,
     parse: (answer) => topLevelPage(answer, 'reviewdata', readMyReview),
     navigation,
     refusalText: Strings.SOMETHIG_WENT_WRONG,
   });
-  const { loadFirst, updateRows } = list;
+  const { updateRows } = list;
   const [dialog, setDialog] = useState<ReviewDialogState | null>(null);
   const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    void TrackScreen(pageName.MY_REVIEW_SCREEN);
-    void loadFirst();
-  }, [loadFirst]);
 
   const openDialog = useCallback<ReviewAction>((review, mode) => {
     setDialog(mode === 'comment' ? { mode, review, text: '', error: '' } : { mode, review });
@@ -132,9 +125,7 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
           keyExtractor={keyOfRow}
           renderItem={renderRow}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={
-            list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" /> : null
-          }
+          ListFooterComponent={<PagingFooter loading={list.loadingNext} />}
           onEndReachedThreshold={END_THRESHOLD}
           {...list.scrollProps}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -161,7 +152,6 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: sizeWidth(2) },
   link: { color: Colors.DARK_TANGERINE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2), textDecorationLine: 'underline', marginLeft: sizeWidth(4) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DARK_CHARCOAL, marginHorizontal: sizeWidth(4) },
-  footer: { paddingVertical: sizeWidth(3) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(4), textAlign: 'center' },
 });

@@ -1,21 +1,20 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import LottieView from 'lottie-react-native';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
-import { pageName, TrackScreen } from '../../services/analytics';
+import { pageName } from '../../services/analytics';
 import { appEvents, badgeSources, eventEmitter } from '../../services/eventEmitter';
 import type { FavouriteId } from '../../services/store';
 import type { ApiAnswer } from '../../services/webService';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { ImageButton } from '../../widgets/ImageButton';
@@ -23,7 +22,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { pagedListAt, usePagedList } from '../../widgets/usePagedList';
+import { pagedListAt } from '../../widgets/usePagedList';
 import {
   notificationsRequest,
   readNotification,
@@ -31,6 +30,7 @@ import {
   updateNotification,
   type NotificationItem,
 } from '../api';
+import { PagingFooter, usePersonalList } from '../usePersonalList';
 
 dayjs.extend(relativeTime);
 
@@ -69,14 +69,13 @@ const NotificationCard = memo(function NotificationCard({ item, onRead, onRemove
 });
 
 export default function NotificationsScreen({ navigation }: AppScreenProps<'Notifications'>) {
-  useClearRouteName();
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
   const [unread, setUnread] = useState<number | null>(null);
   const [cleared, setCleared] = useState(false);
   const [confirm, setConfirm] = useState<Confirm | null>(null);
   const [acting, setActing] = useState(false);
-  const list = usePagedList<NotificationItem>({
+  const list = usePersonalList<NotificationItem>(pageName.NOTIFICATION_SCREEN, {
     request: notificationsRequest,
     parse: (answer) => pagedListAt(answer, 'details', readNotification),
     onPage: (answer, page) => {
@@ -88,11 +87,6 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
     navigation,
   });
   const { loadFirst, updateRows } = list;
-
-  useEffect(() => {
-    void TrackScreen(pageName.NOTIFICATION_SCREEN);
-    void loadFirst();
-  }, [loadFirst]);
 
   const act = useCallback(
     (target: FavouriteId | 'all', action: 'R' | 'D', apply: () => number) => {
@@ -188,7 +182,7 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
       </View>
       {empty ? (
         <View style={styles.empty} testID="notifications-empty">
-          <LottieView source={Images.NOTIFICATION_LOTTIE} autoPlay loop style={styles.animation} />
+          <LottieAnimation source={Images.NOTIFICATION_LOTTIE} autoPlay loop style={styles.animation} />
           <LabelText label={Strings.NO_NOTIFICATION} style={styles.emptyText} />
         </View>
       ) : (
@@ -203,9 +197,7 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
             data={rows}
             keyExtractor={(row) => String(row.id)}
             renderItem={renderRow}
-            ListFooterComponent={
-              list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" /> : null
-            }
+            ListFooterComponent={<PagingFooter loading={list.loadingNext} />}
             onEndReachedThreshold={END_THRESHOLD}
             {...list.scrollProps}
             contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -247,7 +239,6 @@ const styles = StyleSheet.create({
   time: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3) },
   links: { flexDirection: 'row' },
   link: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2), textDecorationLine: 'underline', marginLeft: sizeWidth(4) },
-  footer: { paddingVertical: sizeWidth(3) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sizeWidth(6) },
   animation: { width: sizeWidth(50), height: sizeWidth(50) },
   emptyText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(4), textAlign: 'center' },
