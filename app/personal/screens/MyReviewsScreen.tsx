@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeSubReview } from '../../discovery/api';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
-import { Images } from '../../resources/Images';
 import { Messages } from '../../resources/Messages';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
@@ -14,7 +13,6 @@ import { pageName } from '../../services/analytics';
 import { readLoginState } from '../../services/settingsStore';
 import { useReachability } from '../../shell/ReachabilityWatcher';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -22,8 +20,7 @@ import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { myReviewsRequest, readMyReview, topLevelPage, type MyReview } from '../api';
 import { MyReviewDialog, type ReviewDialogState } from '../components/MyReviewDialog';
 import { PagingFooter, usePersonalList } from '../usePersonalList';
-
-export const myReviewsLabels = { BACK: 'Back' } as const;
+import { TitleHeader } from '../components/TitleHeader';
 
 const END_THRESHOLD = 0.1;
 /** How a reply added here is dated. */
@@ -110,11 +107,7 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-MyReviews">
-      <View style={styles.header}>
-        <ImageButton source={Images.LEFT_ARROW} style={styles.back} onPress={() => navigation.goBack()} accessibilityLabel={myReviewsLabels.BACK} />
-        <LabelText label={Strings.MY_REVIEW} numberOfLines={2} style={styles.heading} accessibilityRole="header" />
-        <View style={styles.back} />
-      </View>
+      <TitleHeader title={Strings.MY_REVIEW} titleLines={2} onBack={() => navigation.goBack()} />
       {list.emptyResult ? (
         <View style={styles.empty}>
           <LabelText label={Messages.NO_REVIEWS} style={styles.emptyText} />
@@ -140,9 +133,6 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
-  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
-  heading: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(4.5), textAlign: 'center' },
   card: { flexDirection: 'row', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
   picture: { width: sizeWidth(24), height: sizeWidth(24), borderRadius: sizeWidth(2), overflow: 'hidden', backgroundColor: Colors.COLOR_BG_NOIMAGE },
   image: { width: '100%', height: '100%' },

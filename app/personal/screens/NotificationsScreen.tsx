@@ -17,7 +17,6 @@ import type { ApiAnswer } from '../../services/webService';
 import { useReachability } from '../../shell/ReachabilityWatcher';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { AlertDialog } from '../../widgets/AlertDialog';
-import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
@@ -31,10 +30,9 @@ import {
   type NotificationItem,
 } from '../api';
 import { PagingFooter, usePersonalList } from '../usePersonalList';
+import { TitleHeader } from '../components/TitleHeader';
 
 dayjs.extend(relativeTime);
-
-export const notificationsLabels = { BACK: 'Back' } as const;
 
 const END_THRESHOLD = 0.1;
 
@@ -175,11 +173,7 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Notifications">
-      <View style={styles.header}>
-        <ImageButton source={Images.LEFT_ARROW} style={styles.back} onPress={() => navigation.goBack()} accessibilityLabel={notificationsLabels.BACK} />
-        <LabelText label={Strings.NOTIFICATIONS} style={styles.heading} accessibilityRole="header" />
-        <View style={styles.back} />
-      </View>
+      <TitleHeader title={Strings.NOTIFICATIONS} onBack={() => navigation.goBack()} />
       {empty ? (
         <View style={styles.empty} testID="notifications-empty">
           <LottieAnimation source={Images.NOTIFICATION_LOTTIE} autoPlay loop style={styles.animation} />
@@ -227,9 +221,6 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
-  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
-  heading: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(4.5), textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sizeWidth(4), paddingBottom: sizeWidth(2) },
   action: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.4) },
   card: { marginHorizontal: sizeWidth(4), marginVertical: sizeWidth(1.5), padding: sizeWidth(3), borderRadius: sizeWidth(2), backgroundColor: Colors.DARK_CHARCOAL },
