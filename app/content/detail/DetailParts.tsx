@@ -1,10 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CarouselHeader } from '../../discovery/components/CarouselHeader';
+import { CarouselHeader, type CarouselHeaderProps } from '../../discovery/components/CarouselHeader';
 import { InfoBubble } from '../../discovery/components/VerifiedBubble';
 import { openHtmlLink } from '../../discovery/detailsRules';
-import type { GallerySlideState } from '../../discovery/gallery';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -25,35 +24,11 @@ const open = (address: string) => void openSafeLink(address);
 export const linkPress: HtmlLinkPress = (_event, href) => openHtmlLink(href);
 
 export const ContentDetailHeader = memo(function ContentDetailHeader({
-  slides,
-  autoplay,
   canShare,
-  onBack,
   onShare,
-  onGallery,
-  onPlayVideo,
-  onPictureDone,
-}: {
-  slides: readonly GallerySlideState[];
-  autoplay: boolean;
-  canShare: boolean;
-  onBack: () => void;
-  onShare: () => void;
-  onGallery: () => void;
-  onPlayVideo: (index: number) => void;
-  onPictureDone: () => void;
-}) {
-  return (
-    <CarouselHeader
-      slides={slides}
-      autoplay={autoplay}
-      onBack={onBack}
-      onGallery={onGallery}
-      onPlayVideo={onPlayVideo}
-      onPictureDone={onPictureDone}
-      onShare={canShare ? onShare : undefined}
-    />
-  );
+  ...carousel
+}: Omit<CarouselHeaderProps, 'onShare' | 'corner' | 'children'> & { canShare: boolean; onShare: () => void }) {
+  return <CarouselHeader {...carousel} onShare={canShare ? onShare : undefined} />;
 });
 
 function IconRow({ icon, text, children, onPress }: { icon?: ImageSourcePropType; text: string; children?: ReactNode; onPress?: () => void }) {

@@ -10,48 +10,31 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { BusinessDetails } from '../api';
-import type { GallerySlideState } from '../gallery';
-import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE } from './CarouselHeader';
+import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from './CarouselHeader';
 import { PartnerAppButton } from './PartnerAppButton';
 
-export interface DetailsHeaderProps {
+export interface DetailsHeaderProps extends Omit<CarouselHeaderProps, 'onShare' | 'corner' | 'children'> {
   record: BusinessDetails | null;
-  slides: readonly GallerySlideState[];
-  autoplay: boolean;
   partnerInHeader: boolean;
-  onBack: () => void;
   onHeart: () => void;
   onShare: () => void;
-  onGallery: () => void;
   onPartner: () => void;
-  onPlayVideo: (index: number) => void;
-  onPictureDone: () => void;
 }
 
 /** The carousel with back, heart, share, gallery, rating and partner buttons over it. */
 export const DetailsHeader = memo(function DetailsHeader({
   record,
-  slides,
-  autoplay,
   partnerInHeader,
-  onBack,
   onHeart,
   onShare,
-  onGallery,
   onPartner,
-  onPlayVideo,
-  onPictureDone,
+  ...carousel
 }: DetailsHeaderProps) {
   // a missing flag counts as not a favourite, as it does for the press
   const favourite = record?.isfavorite === 'Y';
   return (
     <CarouselHeader
-      slides={slides}
-      autoplay={autoplay}
-      onBack={onBack}
-      onGallery={onGallery}
-      onPlayVideo={onPlayVideo}
-      onPictureDone={onPictureDone}
+      {...carousel}
       onShare={record !== null && !Utils.isEmpty(record.shareLink) ? onShare : undefined}
       corner={
         record !== null && (
