@@ -20,6 +20,11 @@ export function FormField({ fieldStyle = formStyles.field, ...field }: TextInput
   );
 }
 
+/** An account form's e-mail input: no capitals, the e-mail keyboard and autofill. */
+export function FormEmailField(props: TextInputFieldProps & FieldSpacing) {
+  return <FormField autoCapitalize="none" keyboardType="email-address" autoComplete="email" {...props} />;
+}
+
 /** An account form's password input, hidden until its eye shows it. */
 export function FormPasswordField({ fieldStyle = formStyles.field, ...field }: PasswordFieldProps & FieldSpacing) {
   return (

@@ -13,7 +13,7 @@ import { ReachabilityWatcher } from '../../shell/ReachabilityWatcher';
 import { AppButton } from '../../widgets/AppButton';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { flashAnswerMessage, postForgotPassword } from '../api';
-import { FormField } from '../components/FormField';
+import { FormEmailField } from '../components/FormField';
 import { RecoveryFrame, recoveryStyles } from '../components/RecoveryFrame';
 import { useBusySend } from '../useBusySend';
 
@@ -65,15 +65,12 @@ export default function ForgotPasswordEmailScreen({ navigation }: AppScreenProps
       onBack={goBack}
       spinner={spinner}
     >
-      <FormField
+      <FormEmailField
         fieldStyle={recoveryStyles.field}
         value={email}
         onChangeText={onEmailChange}
         placeholder={Strings.EMAIL}
         errorMessage={error}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoCompleteType="email"
         returnKeyType="done"
         onSubmitEditing={requestPasswordReset}
       />

@@ -24,7 +24,7 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import type { TextInputHandle } from '../../widgets/TextInputField';
 import { emailLoginAttempt, type LoginAttempt } from '../api';
 import { BackButton } from '../components/BackButton';
-import { FormField, FormPasswordField } from '../components/FormField';
+import { FormEmailField, FormPasswordField } from '../components/FormField';
 import { formStyles } from '../components/formStyles';
 import { SocialSignInRow } from '../components/SocialSignInRow';
 import { useLoginFlow } from '../useLoginFlow';
@@ -140,15 +140,12 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
         </ImageBackground>
         <View style={styles.card}>
           <LabelText label={Strings.SIGN_YOUR_ACCOUNT} style={styles.title} accessibilityRole="header" />
-          <FormField
+          <FormEmailField
             value={email}
             onChangeText={onEmailChange}
             placeholder={Strings.EMAIL}
             leftIconSource={Images.EMAIL_ICON}
             errorMessage={emailError}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoCompleteType="email"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordInput.current?.focus()}

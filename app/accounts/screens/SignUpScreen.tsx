@@ -24,7 +24,7 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import type { TextInputHandle } from '../../widgets/TextInputField';
 import { postCmsPage, postRegistration, readCmsPage, withPlainHandling, type CMSPageContent } from '../api';
 import { BackButton } from '../components/BackButton';
-import { FormField, FormPasswordField } from '../components/FormField';
+import { FormEmailField, FormField, FormPasswordField } from '../components/FormField';
 import { formStyles } from '../components/formStyles';
 import { SlideDots } from '../components/SlideDots';
 import { SocialSignInRow } from '../components/SocialSignInRow';
@@ -244,15 +244,12 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
             submitBehavior="submit"
             onSubmitEditing={() => emailInput.current?.focus()}
           />
-          <FormField
+          <FormEmailField
             inputRef={emailInput}
             value={values.email}
             onChangeText={onEmailChange}
             placeholder={Strings.EMAIL}
             errorMessage={errors.email}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="email"
             textContentType="emailAddress"
             returnKeyType="next"
             submitBehavior="submit"
