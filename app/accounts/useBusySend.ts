@@ -14,11 +14,11 @@ export function useBusySend() {
   const hideSpinner = useCallback(() => setSpinner(false), []);
   const showSpinner = useCallback(() => setSpinner(true), []);
 
-  /** Runs `task` with the spinner shown, unless another one is under way. */
-  const exclusive = useCallback(async (task: () => Promise<void>) => {
+  /** Runs `task` unless another one is under way; the spinner shows at once unless `withSpinner` is false. */
+  const exclusive = useCallback(async (task: () => Promise<void>, withSpinner = true) => {
     if (busy.current) return;
     busy.current = true;
-    setSpinner(true);
+    if (withSpinner) setSpinner(true);
     try {
       await task();
     } finally {

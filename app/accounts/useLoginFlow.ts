@@ -11,6 +11,7 @@ import { Utils } from '../resources/Utils';
 import type { ApiAnswer } from '../services/webService';
 import type { AlertDialogProps } from '../widgets/AlertDialog';
 import { sizeFont } from '../widgets/sizes';
+import { useBusySend } from './useBusySend';
 import {
   postLogin,
   postResendActivation,
@@ -65,11 +66,10 @@ export function useLoginFlow(options: LoginFlowOptions) {
   const latest = useRef(options);
   latest.current = options;
 
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, exclusive, showSpinner, hideSpinner } = useBusySend();
   const [alert, setAlert] = useState<AlertState>(CLOSED);
   const [promptEmail, setPromptEmail] = useState('');
   const [promptError, setPromptError] = useState('');
-  const busy = useRef(false);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // the attempt the status-8 prompt repeats; the prompt's text is read when it is submitted
   const promptAttempt = useRef<LoginAttempt | undefined>(undefined);
@@ -79,8 +79,6 @@ export function useLoginFlow(options: LoginFlowOptions) {
     socialSignIn.prepare();
     return () => clearTimeout(alertTimer.current);
   }, []);
-
-  const hideSpinner = useCallback(() => setSpinner(false), []);
 
   const closeAlert = useCallback(() => {
     clearTimeout(alertTimer.current);
@@ -95,18 +93,6 @@ export function useLoginFlow(options: LoginFlowOptions) {
     alertTimer.current = setTimeout(() => setAlert(next), DECISION_ALERT_DELAY_MS);
   }, []);
 
-  /** Runs `task` unless another send is under way; the spinner shows at once where `withSpinner`. */
-  const exclusive = useCallback(async (task: () => Promise<void>, withSpinner: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    if (withSpinner) setSpinner(true);
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
   const resend = useCallback(
     (email: string) =>
       exclusive(async () => {
@@ -114,7 +100,7 @@ export function useLoginFlow(options: LoginFlowOptions) {
           hideSpinner,
           onData: (answer) => {
             closeAlert();
-            setSpinner(false);
+            hideSpinner();
             if (!Utils.isEmpty(answer.message)) Utils.showFlashMessage(messageOf(answer), Colors.COLOR_SUCCESS);
             latest.current.navigation.dispatch(StackActions.push('VerifySignUp'));
           },
@@ -135,13 +121,13 @@ export function useLoginFlow(options: LoginFlowOptions) {
             },
           },
         });
-      }, true),
+      }),
     [closeAlert, exclusive, hideSpinner],
   );
 
   const sendLogin = useCallback(
     async (attempt: LoginAttempt, loginYes: LoginYes) => {
-      setSpinner(true);
+      showSpinner();
       await withPlainHandling(() => postLogin(attempt, loginYes), {
         hideSpinner,
         onData: async (answer) => {
@@ -151,7 +137,7 @@ export function useLoginFlow(options: LoginFlowOptions) {
           closeAlert();
           if (variant === 'signIn') await beforeSession?.(attempt);
           await startSession(session, { storePicture: variant === 'signIn' });
-          setSpinner(false);
+          hideSpinner();
           if (attempt.social_login !== 'N') await socialSignIn.endSession(attempt.social_login);
           routeAfterLogin(navigation, session.chrPreference, params, variant === 'signIn' ? 1 : 2);
         },
@@ -172,7 +158,7 @@ export function useLoginFlow(options: LoginFlowOptions) {
               title: Strings.ALERT,
               message: messageOf(answer),
               secondText: Strings.SIGN_IN,
-              onSecond: () => void exclusive(() => sendLogin(attempt, 'Y'), true),
+              onSecond: () => void exclusive(() => sendLogin(attempt, 'Y')),
               prompt: false,
             }),
           [NEEDS_EMAIL]: () => {
@@ -182,12 +168,12 @@ export function useLoginFlow(options: LoginFlowOptions) {
         },
       });
     },
-    [closeAlert, exclusive, hideSpinner, openLater, resend],
+    [closeAlert, exclusive, hideSpinner, openLater, resend, showSpinner],
   );
 
   /** The login call for `attempt`; dropped while another send is under way. */
   const submitLogin = useCallback(
-    (attempt: LoginAttempt, loginYes: LoginYes = 'N') => exclusive(() => sendLogin(attempt, loginYes), true),
+    (attempt: LoginAttempt, loginYes: LoginYes = 'N') => exclusive(() => sendLogin(attempt, loginYes)),
     [exclusive, sendLogin],
   );
 
@@ -214,7 +200,7 @@ export function useLoginFlow(options: LoginFlowOptions) {
     if (Utils.isEmpty(typed.trim())) setPromptError(Messages.EMPTY_EMAIL);
     else if (!Utils.validEmail(typed)) setPromptError(Messages.EMPTY_VALID_EMAIL);
     // sent exactly as typed
-    else if (attempt) void exclusive(() => sendLogin({ ...attempt, email: typed }, ''), true);
+    else if (attempt) void exclusive(() => sendLogin({ ...attempt, email: typed }, ''));
   }, [exclusive, sendLogin]);
 
   const dialog: AlertDialogProps = {

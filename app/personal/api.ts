@@ -322,7 +322,7 @@ export async function reservationsRequest(page: number): Promise<PageRequest> {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// My reviews (ApiList.USER_REVIEW) and the reply under one (ApiList.GET_USER_SUB_REVIEW).
+// My reviews (ApiList.USER_REVIEW); a reply under one is restaurant discovery's `makeSubReview`.
 
 export interface MyReviewReply {
   varTitle: string;
@@ -382,13 +382,6 @@ export async function myReviewsRequest(page: number): Promise<PageRequest> {
     path: ApiList.USER_REVIEW,
     body: { [keyParams.IS_LOGIN]: await readLoginState(), [keyParams.PAGE_NUMBER]: page },
   };
-}
-
-/** A reply under one of the user's reviews; the text goes as typed. Hands on the answer's message. */
-export async function submitReviewComment(commentId: FavouriteId, comment: string, handling: PersonalCallHandling<string>): Promise<void> {
-  const { onData, ...rest } = handling;
-  const body = { [keyParams.COMMENT_ID]: commentId, [keyParams.COMMENT]: comment, [keyParams.IS_LOGIN]: await readLoginState() };
-  return requestWithStandardHandling(ApiList.GET_USER_SUB_REVIEW, body, { ...rest, onData: (answer) => onData?.(text(answer.message)) });
 }
 
 // ---------------------------------------------------------------------------------------------------------

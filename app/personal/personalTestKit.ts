@@ -1,6 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderInStack, StandIn } from '../discovery/screens/screenTestKit';
+import { resetSecureStore } from '../platform/secureStore.double';
 import { Utils } from '../resources/Utils';
 import { keypref } from '../services/keypref';
 import { setItemPreference } from '../services/settingsStore';
+import { fakeService, type Reply } from '../services/webServiceTestKit';
 import { captureReachability } from '../shell/navigation/navigationTestKit';
 
 export const SIGNED_IN_PICTURE = 'http://127.0.0.1/images/users/me.png';
@@ -30,4 +37,39 @@ export function signedInTabsTests(): () => jest.SpyInstance {
     jest.restoreAllMocks();
   });
   return () => flash as jest.SpyInstance;
+}
+
+/**
+ * The hooks of a test file for one of the personal lists, on real timers: a clean device, quiet logs, flashes
+ * recorded, and a signed-in user unless `signedIn` is false. Returns the flash spy of the running test.
+ */
+export function personalListTests({ signedIn = true }: { signedIn?: boolean } = {}): () => jest.SpyInstance {
+  let flash: jest.SpyInstance | undefined;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetSecureStore();
+    jest.restoreAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+    if (signedIn) await seedSession();
+  });
+  return () => flash as jest.SpyInstance;
+}
+
+/** Lets the fake service's answers, and what they set off, run their course. */
+export async function settle(): Promise<void> {
+  for (let n = 0; n < 10; n += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Opens `name` over a first screen that stands in for the one it came from, with the service answering `replies`. */
+export async function openOverStandIn(name: string, component: ComponentType<never>, replies: Record<string, Reply[]>) {
+  const service = fakeService(replies);
+  const view = renderInStack({ name: 'Home', component: StandIn }, undefined, [{ name, component }]);
+  act(() => view.navigation.current?.navigate(name));
+  await settle();
+  return { ...view, service };
 }

@@ -248,12 +248,16 @@ export interface NoticeDialogProps {
   titleStyle?: StyleProp<TextStyle>;
   message: string;
   onOk: () => void;
+  /** Shows the close icon, which calls it. */
+  onClose?: () => void;
+  /** The back button's handler; by default the back button does nothing. */
+  onBack?: () => void;
   /** Which layer of the dialog host it takes; screens' notices leave it out. */
   dialogLayer?: DialogLayer;
 }
 
-/** A notice with one OK button; the backdrop and the back button do nothing, only OK ends it. */
-export function NoticeDialog({ visible, title, titleStyle, message, onOk, dialogLayer }: NoticeDialogProps) {
+/** A notice with one OK button; the backdrop does nothing, and the back button only what `onBack` does. */
+export function NoticeDialog({ visible, title, titleStyle, message, onOk, onClose, onBack = noop, dialogLayer }: NoticeDialogProps) {
   return (
     <AlertDialog
       visible={visible}
@@ -264,9 +268,10 @@ export function NoticeDialog({ visible, title, titleStyle, message, onOk, dialog
       firstButtonText={Strings.OK}
       firstButtonPress={onOk}
       isSecondBtnVisible={false}
-      closeIconVisible={false}
+      closeIconVisible={onClose !== undefined}
+      alertIconPress={onClose}
       backdropPress={noop}
-      onRequestClose={noop}
+      onRequestClose={onBack}
     />
   );
 }

@@ -285,6 +285,8 @@ export interface SubReviewRecord {
   fkReviewId: number;
   varTitle: string;
   varShortDescription: string;
+  /** "YYYY-MM-DD", the day it was posted */
+  dtCreate?: string;
 }
 
 /** The seeded data; endpoints may change it, a reset reloads it from the files. */

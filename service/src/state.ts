@@ -135,12 +135,23 @@ export interface UploadedPicture {
   data: Buffer;
 }
 
+/** One notification of a user's inbox. */
+export interface InboxRow {
+  id: number;
+  varTitle: string;
+  varBody: string;
+  cdate: string;
+  chrRead: 'Y' | 'N';
+}
+
 /** What the personal-area endpoints keep beside the seeded data; a reset forgets it. */
 export class PersonalState {
   /** by file name under images/uploads/ */
   readonly uploads = new Map<string, UploadedPicture>();
   /** a user's notification choices, by "userId:intGlCode:id" */
   readonly notificationChoices = new Map<string, boolean>();
+  /** each user's inbox, seeded on first use, then changed by the app's reads and removals */
+  readonly inboxes = new Map<number, InboxRow[]>();
   private uploadCount = 0;
 
   nextUploadName(userId: number, extension: string): string {
@@ -151,6 +162,7 @@ export class PersonalState {
   clear(): void {
     this.uploads.clear();
     this.notificationChoices.clear();
+    this.inboxes.clear();
     this.uploadCount = 0;
   }
 }

@@ -3,13 +3,12 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
-import { Images } from '../../resources/Images';
-import { Strings } from '../../resources/Strings';
 import { ImageButton } from '../../widgets/ImageButton';
 import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
+import { BackButton } from './BackButton';
 
 export interface RecoveryFrameProps {
   testID: string;
@@ -33,13 +32,7 @@ export function RecoveryFrame({ testID, picture, title, description, onBack, spi
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
-        <ImageButton
-          source={Images.BACK}
-          style={styles.backIcon}
-          styleButton={styles.back}
-          onPress={onBack}
-          accessibilityLabel={Strings.BACK}
-        />
+        <BackButton onPress={onBack} style={styles.back} />
         <ImageButton source={picture} style={styles.picture} styleButton={styles.pictureBox} />
         <LabelText label={title} style={styles.title} accessibilityRole="header" />
         {description ? <LabelText label={description} style={styles.description} /> : null}
@@ -60,8 +53,7 @@ export const recoveryStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.NERO },
   content: { flexGrow: 1, paddingHorizontal: sizeWidth(6), paddingTop: sizeHeight(2), paddingBottom: sizeHeight(4) },
-  back: { alignSelf: 'flex-start', padding: sizeWidth(1) },
-  backIcon: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
+  back: { alignSelf: 'flex-start' },
   pictureBox: { alignItems: 'center', marginTop: sizeHeight(3) },
   picture: { width: sizeWidth(40), height: sizeWidth(40), resizeMode: 'contain' },
   title: {

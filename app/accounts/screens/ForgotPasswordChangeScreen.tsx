@@ -12,7 +12,7 @@ import { ReachabilityWatcher } from '../../shell/ReachabilityWatcher';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { AppButton } from '../../widgets/AppButton';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
-import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
+import type { TextInputHandle } from '../../widgets/TextInputField';
 import {
   flashAnswerMessage,
   postChangePassword,
@@ -24,7 +24,8 @@ import {
   withPlainHandling,
   type LoginYes,
 } from '../api';
-import { formStyles } from '../components/formStyles';
+import { FormPasswordField } from '../components/FormField';
+import type { PasswordFieldProps } from '../components/PasswordField';
 import { RecoveryFrame, recoveryStyles } from '../components/RecoveryFrame';
 import { useBusySend } from '../useBusySend';
 import { DECISION_ALERT_DELAY_MS } from '../useLoginFlow';
@@ -78,7 +79,6 @@ export default function ForgotPasswordChangeScreen({ navigation, route }: AppScr
   const changeMode = from !== 'ResetPassword';
   const reachable = ReachabilityWatcher();
   const [texts, setTexts] = useState<Record<Field, string>>({ old: '', next: '', confirm: '' });
-  const [shown, setShown] = useState<Record<Field, boolean>>({ old: false, next: false, confirm: false });
   const [errors, setErrors] = useState(NO_ERRORS);
   const [alert, setAlert] = useState<ConfirmAlert>({ visible: false, message: '' });
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -173,23 +173,17 @@ export default function ForgotPasswordChangeScreen({ navigation, route }: AppScr
 
   if (reachable === false) return <NoInternetScreen />;
 
-  const passwordField = (field: Field, placeholder: string, extra: Partial<Parameters<typeof TextInputField>[0]>) => (
-    <TextInputField
-      headerContainer={recoveryStyles.field}
+  const passwordField = (field: Field, placeholder: string, extra: Partial<PasswordFieldProps>) => (
+    <FormPasswordField
+      fieldStyle={recoveryStyles.field}
       value={texts[field]}
       onChangeText={(text) => onChange(field, text)}
       placeholder={placeholder}
-      placeholderTextColor={Colors.GRAY_44}
+      revealName={placeholder.toLowerCase()}
       maxLength={PASSWORD_MAX_LENGTH}
       keyboardType="default"
-      autoCapitalize="none"
       autoCompleteType={field === 'old' ? 'current-password' : 'new-password'}
-      secureTextEntry={!shown[field]}
-      rightIconSource={shown[field] ? Images.HIDE_PASSWORD : Images.SHOW_PASSWORD}
-      rightOnPress={() => setShown((current) => ({ ...current, [field]: !current[field] }))}
-      rightIconLabel={`${shown[field] ? 'Hide' : 'Show'} ${placeholder.toLowerCase()}`}
       errorMessage={errors[field]}
-      inputStyl={formStyles.input}
       {...extra}
     />
   );

@@ -12,9 +12,8 @@ import type { AppScreenProps } from '../../shell/navigation/types';
 import { ReachabilityWatcher } from '../../shell/ReachabilityWatcher';
 import { AppButton } from '../../widgets/AppButton';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
-import { TextInputField } from '../../widgets/TextInputField';
 import { flashAnswerMessage, postForgotPassword } from '../api';
-import { formStyles } from '../components/formStyles';
+import { FormEmailField } from '../components/FormField';
 import { RecoveryFrame, recoveryStyles } from '../components/RecoveryFrame';
 import { useBusySend } from '../useBusySend';
 
@@ -66,19 +65,14 @@ export default function ForgotPasswordEmailScreen({ navigation }: AppScreenProps
       onBack={goBack}
       spinner={spinner}
     >
-      <TextInputField
-        headerContainer={recoveryStyles.field}
+      <FormEmailField
+        fieldStyle={recoveryStyles.field}
         value={email}
         onChangeText={onEmailChange}
         placeholder={Strings.EMAIL}
-        placeholderTextColor={Colors.GRAY_44}
         errorMessage={error}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoCompleteType="email"
         returnKeyType="done"
         onSubmitEditing={requestPasswordReset}
-        inputStyl={formStyles.input}
       />
       <AppButton textTitle={Strings.SUBMIT} onPress={requestPasswordReset} buttonStyle={recoveryStyles.button} />
     </RecoveryFrame>

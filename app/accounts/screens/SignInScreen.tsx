@@ -21,11 +21,11 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
-import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
+import type { TextInputHandle } from '../../widgets/TextInputField';
 import { emailLoginAttempt, type LoginAttempt } from '../api';
 import { BackButton } from '../components/BackButton';
+import { FormEmailField, FormPasswordField } from '../components/FormField';
 import { formStyles } from '../components/formStyles';
-import { PasswordField } from '../components/PasswordField';
 import { SocialSignInRow } from '../components/SocialSignInRow';
 import { useLoginFlow } from '../useLoginFlow';
 
@@ -140,38 +140,27 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
         </ImageBackground>
         <View style={styles.card}>
           <LabelText label={Strings.SIGN_YOUR_ACCOUNT} style={styles.title} accessibilityRole="header" />
-          <View style={formStyles.field}>
-            <TextInputField
-              value={email}
-              onChangeText={onEmailChange}
-              placeholder={Strings.EMAIL}
-              placeholderTextColor={Colors.GRAY_44}
-              leftIconSource={Images.EMAIL_ICON}
-              errorMessage={emailError}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoCompleteType="email"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              inputStyl={formStyles.input}
-            />
-          </View>
-          <View style={formStyles.field}>
-            <PasswordField
-              inputRef={passwordInput}
-              value={password}
-              onChangeText={onPasswordChange}
-              placeholder={Strings.PASSWORD}
-              placeholderTextColor={Colors.GRAY_44}
-              leftIconSource={Images.PASSWORD_ICON}
-              errorMessage={passwordError}
-              autoCompleteType="password"
-              returnKeyType="done"
-              onSubmitEditing={validateSignIn}
-              inputStyl={formStyles.input}
-            />
-          </View>
+          <FormEmailField
+            value={email}
+            onChangeText={onEmailChange}
+            placeholder={Strings.EMAIL}
+            leftIconSource={Images.EMAIL_ICON}
+            errorMessage={emailError}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <FormPasswordField
+            inputRef={passwordInput}
+            value={password}
+            onChangeText={onPasswordChange}
+            placeholder={Strings.PASSWORD}
+            leftIconSource={Images.PASSWORD_ICON}
+            errorMessage={passwordError}
+            autoCompleteType="password"
+            returnKeyType="done"
+            onSubmitEditing={validateSignIn}
+          />
           <View style={styles.optionsRow}>
             <Pressable
               style={styles.remember}

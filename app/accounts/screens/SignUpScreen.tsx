@@ -21,11 +21,11 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
-import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
+import type { TextInputHandle } from '../../widgets/TextInputField';
 import { postCmsPage, postRegistration, readCmsPage, withPlainHandling, type CMSPageContent } from '../api';
 import { BackButton } from '../components/BackButton';
+import { FormEmailField, FormField, FormPasswordField } from '../components/FormField';
 import { formStyles } from '../components/formStyles';
-import { PasswordField } from '../components/PasswordField';
 import { SlideDots } from '../components/SlideDots';
 import { SocialSignInRow } from '../components/SocialSignInRow';
 import { TermsSheet } from '../components/TermsSheet';
@@ -45,6 +45,7 @@ import {
   type SignUpField,
   type SignUpValues,
 } from '../signUpForm';
+import { useBusySend } from '../useBusySend';
 import { DECISION_ALERT_DELAY_MS, useLoginFlow } from '../useLoginFlow';
 import { usePagedSlider } from '../usePagedSlider';
 
@@ -75,18 +76,18 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
   const reachable = ReachabilityWatcher();
   const [values, setValues] = useState<SignUpValues>(EMPTY_FORM);
   const [errors, setErrors] = useState<SignUpErrors>(NO_SIGN_UP_ERRORS);
-  const [spinner, setSpinner] = useState(false);
   const [resendAlert, setResendAlert] = useState<string | null>(null);
   const [terms, setTerms] = useState<CMSPageContent & { visible: boolean }>({ title: '', details: '', visible: false });
   const valuesRef = useRef(values);
   valuesRef.current = values;
-  const busy = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const emailInput = useRef<TextInputHandle>(null);
   const phoneInput = useRef<TextInputHandle>(null);
   const passwordInput = useRef<TextInputHandle>(null);
   const confirmInput = useRef<TextInputHandle>(null);
   const slider = usePagedSlider<Slide>(SLIDES.length, SLIDE_WIDTH);
+  // one send at a time; the spinner shows at the press
+  const { spinner, exclusive, hideSpinner } = useBusySend();
 
   // the provider buttons' sign-in, one level above the sign-in screen
   const login = useLoginFlow({ navigation, params: route.params, variant: 'signUp' });
@@ -107,20 +108,6 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
     }, ms);
     timers.current.add(timer);
   }, []);
-
-  /** One send at a time; the spinner shows at the press. */
-  const exclusive = useCallback(async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSpinner(true);
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
-  const hideSpinner = useCallback(() => setSpinner(false), []);
 
   const change = useCallback((field: keyof SignUpValues, error: SignUpField, value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -147,7 +134,7 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
         withPlainHandling(() => postRegistration(valuesRef.current, resend), {
           hideSpinner,
           onData: (answer: ApiAnswer) => {
-            setSpinner(false);
+            hideSpinner();
             Utils.showFlashMessage(answer.message ?? '', Colors.COLOR_SUCCESS);
             navigation.dispatch(StackActions.push('VerifySignUp'));
           },
@@ -246,90 +233,67 @@ export default function SignUpScreen({ navigation, route }: AppScreenProps<'Sign
 
         <View style={styles.card}>
           <LabelText label={Strings.SIGN_UP_YOUR_ACCOUNT} style={styles.title} accessibilityRole="header" />
-          <View style={formStyles.field}>
-            <TextInputField
-              value={values.name}
-              onChangeText={onNameChange}
-              placeholder={Strings.FULL_NAME}
-              placeholderTextColor={Colors.GRAY_44}
-              errorMessage={errors.fullName}
-              maxLength={NAME_MAX_LENGTH}
-              autoCapitalize="words"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => emailInput.current?.focus()}
-              inputStyl={formStyles.input}
-            />
-          </View>
-          <View style={formStyles.field}>
-            <TextInputField
-              inputRef={emailInput}
-              value={values.email}
-              onChangeText={onEmailChange}
-              placeholder={Strings.EMAIL}
-              placeholderTextColor={Colors.GRAY_44}
-              errorMessage={errors.email}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => phoneInput.current?.focus()}
-              inputStyl={formStyles.input}
-            />
-          </View>
-          <View style={formStyles.field}>
-            <TextInputField
-              inputRef={phoneInput}
-              value={values.phone}
-              onChangeText={onPhoneChange}
-              placeholder={`eg: ${config.phoneExample}`}
-              placeholderTextColor={Colors.GRAY_44}
-              accessibilityLabel="Phone"
-              errorMessage={errors.phone}
-              errorNumberOfLines={1}
-              maxLength={PHONE_LENGTH}
-              keyboardType="phone-pad"
-              returnKeyType="next"
-              submitBehavior="submit"
-              // the field's return key acts 50 ms after the key
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              inputStyl={formStyles.input}
-            />
-          </View>
-          <View style={formStyles.field}>
-            <PasswordField
-              inputRef={passwordInput}
-              value={values.password}
-              onChangeText={onPasswordChange}
-              placeholder={Strings.PASSWORD}
-              placeholderTextColor={Colors.GRAY_44}
-              errorMessage={errors.password}
-              maxLength={PASSWORD_MAX_LENGTH}
-              autoComplete="new-password"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              inputStyl={formStyles.input}
-            />
-          </View>
-          <View style={formStyles.field}>
-            <PasswordField
-              inputRef={confirmInput}
-              value={values.confirmPassword}
-              onChangeText={onConfirmChange}
-              placeholder={Strings.CONFIRM_PASSWORD}
-              placeholderTextColor={Colors.GRAY_44}
-              revealName="confirm password"
-              errorMessage={errors.confirmPassword}
-              maxLength={PASSWORD_MAX_LENGTH}
-              autoComplete="new-password"
-              returnKeyType="done"
-              onSubmitEditing={validateSignUp}
-              inputStyl={formStyles.input}
-            />
-          </View>
+          <FormField
+            value={values.name}
+            onChangeText={onNameChange}
+            placeholder={Strings.FULL_NAME}
+            errorMessage={errors.fullName}
+            maxLength={NAME_MAX_LENGTH}
+            autoCapitalize="words"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailInput.current?.focus()}
+          />
+          <FormEmailField
+            inputRef={emailInput}
+            value={values.email}
+            onChangeText={onEmailChange}
+            placeholder={Strings.EMAIL}
+            errorMessage={errors.email}
+            textContentType="emailAddress"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneInput.current?.focus()}
+          />
+          <FormField
+            inputRef={phoneInput}
+            value={values.phone}
+            onChangeText={onPhoneChange}
+            placeholder={`eg: ${config.phoneExample}`}
+            accessibilityLabel="Phone"
+            errorMessage={errors.phone}
+            errorNumberOfLines={1}
+            maxLength={PHONE_LENGTH}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            submitBehavior="submit"
+            // the field's return key acts 50 ms after the key
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <FormPasswordField
+            inputRef={passwordInput}
+            value={values.password}
+            onChangeText={onPasswordChange}
+            placeholder={Strings.PASSWORD}
+            errorMessage={errors.password}
+            maxLength={PASSWORD_MAX_LENGTH}
+            autoComplete="new-password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmInput.current?.focus()}
+          />
+          <FormPasswordField
+            inputRef={confirmInput}
+            value={values.confirmPassword}
+            onChangeText={onConfirmChange}
+            placeholder={Strings.CONFIRM_PASSWORD}
+            revealName="confirm password"
+            errorMessage={errors.confirmPassword}
+            maxLength={PASSWORD_MAX_LENGTH}
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={validateSignUp}
+          />
           <View style={styles.termsRow}>
             <Pressable
               onPress={toggleTerms}

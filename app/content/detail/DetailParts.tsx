@@ -1,11 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { detailsHeaderStyles, HEADER_HEIGHT } from '../../discovery/components/DetailsHeader';
-import { HeaderCarousel } from '../../discovery/components/HeaderCarousel';
+import { CarouselHeader, type CarouselHeaderProps } from '../../discovery/components/CarouselHeader';
 import { InfoBubble } from '../../discovery/components/VerifiedBubble';
 import { openHtmlLink } from '../../discovery/detailsRules';
-import type { GallerySlideState } from '../../discovery/gallery';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -26,55 +24,11 @@ const open = (address: string) => void openSafeLink(address);
 export const linkPress: HtmlLinkPress = (_event, href) => openHtmlLink(href);
 
 export const ContentDetailHeader = memo(function ContentDetailHeader({
-  slides,
-  autoplay,
   canShare,
-  onBack,
   onShare,
-  onGallery,
-  onPlayVideo,
-  onPictureDone,
-}: {
-  slides: readonly GallerySlideState[];
-  autoplay: boolean;
-  canShare: boolean;
-  onBack: () => void;
-  onShare: () => void;
-  onGallery: () => void;
-  onPlayVideo: (index: number) => void;
-  onPictureDone: () => void;
-}) {
-  return (
-    <View style={styles.header}>
-      <HeaderCarousel
-        slides={slides}
-        width={sizeWidth(100)}
-        height={HEADER_HEIGHT}
-        autoplay={autoplay}
-        onPlayVideo={onPlayVideo}
-        onPictureDone={onPictureDone}
-      />
-      <ImageButton source={Images.BACK} style={styles.backImage} styleButton={styles.back} onPress={onBack} accessibilityLabel={detailLabels.BACK} />
-      {canShare && (
-        <ImageButton
-          source={Images.SHARE}
-          style={styles.icon}
-          styleButton={[styles.circle, styles.share]}
-          onPress={onShare}
-          accessibilityLabel={detailLabels.SHARE}
-        />
-      )}
-      {slides.length > 0 && (
-        <ImageButton
-          source={Images.PHOTOS_VIEW}
-          style={styles.icon}
-          styleButton={[styles.circle, styles.gallery]}
-          onPress={onGallery}
-          accessibilityLabel={detailLabels.GALLERY}
-        />
-      )}
-    </View>
-  );
+  ...carousel
+}: Omit<CarouselHeaderProps, 'onShare' | 'corner' | 'children'> & { canShare: boolean; onShare: () => void }) {
+  return <CarouselHeader {...carousel} onShare={canShare ? onShare : undefined} />;
 });
 
 function IconRow({ icon, text, children, onPress }: { icon?: ImageSourcePropType; text: string; children?: ReactNode; onPress?: () => void }) {
@@ -223,9 +177,6 @@ const OTHER_WIDTH = sizeWidth(60);
 const SQUARE = sizeWidth(42);
 
 const styles = StyleSheet.create({
-  ...detailsHeaderStyles,
-  // with no heart, the share button takes the corner
-  share: { top: EDGE + sizeWidth(4), right: EDGE },
   card: {
     marginHorizontal: EDGE,
     marginBottom: EDGE,

@@ -10,88 +10,45 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { BusinessDetails } from '../api';
-import type { GallerySlideState } from '../gallery';
-import { HeaderCarousel } from './HeaderCarousel';
+import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from './CarouselHeader';
 import { PartnerAppButton } from './PartnerAppButton';
 
-export const HEADER_HEIGHT = sizeWidth(60);
-
-export interface DetailsHeaderProps {
+export interface DetailsHeaderProps extends Omit<CarouselHeaderProps, 'onShare' | 'corner' | 'children'> {
   record: BusinessDetails | null;
-  slides: readonly GallerySlideState[];
-  autoplay: boolean;
   partnerInHeader: boolean;
-  onBack: () => void;
   onHeart: () => void;
   onShare: () => void;
-  onGallery: () => void;
   onPartner: () => void;
-  onPlayVideo: (index: number) => void;
-  onPictureDone: () => void;
 }
 
 /** The carousel with back, heart, share, gallery, rating and partner buttons over it. */
 export const DetailsHeader = memo(function DetailsHeader({
   record,
-  slides,
-  autoplay,
   partnerInHeader,
-  onBack,
   onHeart,
   onShare,
-  onGallery,
   onPartner,
-  onPlayVideo,
-  onPictureDone,
+  ...carousel
 }: DetailsHeaderProps) {
-  const width = sizeWidth(100);
   // a missing flag counts as not a favourite, as it does for the press
   const favourite = record?.isfavorite === 'Y';
   return (
-    <View style={styles.header}>
-      <HeaderCarousel
-        slides={slides}
-        width={width}
-        height={HEADER_HEIGHT}
-        autoplay={autoplay}
-        onPlayVideo={onPlayVideo}
-        onPictureDone={onPictureDone}
-      />
-      <ImageButton
-        source={Images.BACK}
-        style={styles.backImage}
-        styleButton={styles.back}
-        onPress={onBack}
-        accessibilityLabel={discoveryLabels.BACK}
-      />
-      {record !== null && (
-        <ImageButton
-          source={favourite ? Images.HEART_FULL : Images.HEART_FILL}
-          style={styles.icon}
-          styleButton={[styles.circle, styles.heart]}
-          onPress={onHeart}
-          accessibilityLabel={discoveryLabels.FAVOURITE}
-          testID={favourite ? 'details-heart-full' : 'details-heart-empty'}
-        />
-      )}
-      {record !== null && !Utils.isEmpty(record.shareLink) && (
-        <ImageButton
-          source={Images.SHARE}
-          style={styles.icon}
-          styleButton={[styles.circle, styles.share]}
-          onPress={onShare}
-          accessibilityLabel={discoveryLabels.SHARE}
-        />
-      )}
-      {slides.length > 0 && (
-        <ImageButton
-          source={Images.PHOTOS_VIEW}
-          style={styles.icon}
-          styleButton={[styles.circle, styles.gallery]}
-          onPress={onGallery}
-          accessibilityLabel={discoveryLabels.GALLERY}
-        />
-      )}
+    <CarouselHeader
+      {...carousel}
+      onShare={record !== null && !Utils.isEmpty(record.shareLink) ? onShare : undefined}
+      corner={
+        record !== null && (
+          <ImageButton
+            source={favourite ? Images.HEART_FULL : Images.HEART_FILL}
+            style={carouselHeaderStyles.icon}
+            styleButton={[carouselHeaderStyles.circle, carouselHeaderStyles.corner]}
+            onPress={onHeart}
+            accessibilityLabel={discoveryLabels.FAVOURITE}
+            testID={favourite ? 'details-heart-full' : 'details-heart-empty'}
+          />
+        )
+      }
+    >
       {record !== null && !Utils.isEmpty(record.reviewcount) && Number(record.reviewcount) !== 0 && (
         <View
           style={[styles.rating, partnerInHeader && styles.ratingBesidePartner]}
@@ -106,35 +63,13 @@ export const DetailsHeader = memo(function DetailsHeader({
       {record !== null && partnerInHeader && (
         <PartnerAppButton onPress={onPartner} style={styles.partner} testID="details-partner-header" />
       )}
-    </View>
+    </CarouselHeader>
   );
 });
 
-const CIRCLE = sizeWidth(7);
-const EDGE = sizeWidth(4);
-
-/** The header's frame and its round buttons, shared by every detail screen with a carousel. */
-export const detailsHeaderStyles = StyleSheet.create({
-  header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: Colors.COLOR_BG_NOIMAGE },
-  back: { position: 'absolute', top: EDGE + sizeWidth(4), left: EDGE },
-  backImage: { width: sizeWidth(6), height: sizeWidth(6) },
-  circle: {
-    position: 'absolute',
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: sizeWidth(4), height: sizeWidth(4) },
-  heart: { top: EDGE + sizeWidth(4), right: EDGE },
-  gallery: { bottom: 30 + EDGE, left: EDGE },
-});
+const EDGE = HEADER_EDGE;
 
 const styles = StyleSheet.create({
-  ...detailsHeaderStyles,
-  share: { top: EDGE + sizeWidth(4), right: EDGE + 40 },
   rating: {
     position: 'absolute',
     bottom: 30 + EDGE,

@@ -10,6 +10,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import type { FullReviewSummary, Review, StarShares } from '../api';
 import { ReviewRow } from './ReviewRow';
+import { StarRow } from './StarRow';
 import type { StarFilter } from '../useReviews';
 
 /** The list asks for its next page this close to its end, as a share of the visible length. */
@@ -22,21 +23,6 @@ const STAR_ROWS: { star: Exclude<StarFilter, ''>; share: keyof StarShares }[] = 
   { star: '1', share: 'first' },
 ];
 const oneDecimal = (value: number | null) => (value ?? 0).toFixed(1);
-
-/** Five stars for a rating, with a half star from .5 up. */
-export const StarRow = memo(function StarRow({ rating, size = sizeWidth(4) }: { rating: number; size?: number }) {
-  return (
-    <View style={styles.row} accessible accessibilityLabel={`${oneDecimal(rating)} of 5 stars`}>
-      {[1, 2, 3, 4, 5].map((n) => (
-        <Image
-          key={n}
-          source={rating >= n ? Images.FULL_STAR : rating >= n - 0.5 ? Images.HALF_STAR : Images.EMPTY_STAR}
-          style={{ width: size, height: size, marginRight: 2 }}
-        />
-      ))}
-    </View>
-  );
-});
 
 const ReviewSummaryPanel = memo(function ReviewSummaryPanel({
   summary,
@@ -180,7 +166,6 @@ export const ReviewsTab = memo(function ReviewsTab(props: ReviewsTabProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   list: { padding: sizeWidth(4), paddingBottom: sizeWidth(20) },
   summary: { flexDirection: 'row', marginBottom: sizeWidth(4) },
   summaryLeft: { flex: 2, rowGap: 4 },

@@ -16,6 +16,7 @@ import { loginLoader, selectRestaurentFavIds, store } from '../../services/store
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
 import { navigationRef, replaceRootRoute } from '../../shell/navigation/navigationRef';
+import { screenHandles } from '../../shell/navigation/statefulScreenDouble';
 import { DialogHost } from '../../widgets/DialogHost';
 import { captureReachability, frontPath, pressTab, reportReachability } from '../../shell/navigation/navigationTestKit';
 
@@ -238,6 +239,22 @@ describe('opening the home screen', () => {
     await waitFor(() => expect(screen.queryByText(Strings.FEATURED_RESTAURANTS)).toBeNull());
     expect(screen.getByText('Harbour Jazz Nights')).toBeTruthy();
     expect(screen.getByTestId('home-advert')).toBeTruthy();
+  });
+
+  it('draws the offline notice only while home is in front, not over the tab opened above it', async () => {
+    at(AFTERNOON);
+    service.script(DASHBOARD, dashboard());
+    await openHome();
+    await screen.findByText('Place 12');
+
+    pressTab('Search');
+    reportReachability(false);
+    expect(screen.getByLabelText('Search notes')).toBeTruthy();
+    expect(screen.queryByText(Strings.NO_INTERNET_TITLE)).toBeNull();
+
+    // the bar is gone while offline: back to home the way a back press would go
+    act(() => screenHandles.Search?.navigate('Home'));
+    expect(await screen.findByText(Strings.NO_INTERNET_TITLE)).toBeTruthy();
   });
 
   it('hides sections whose lists are empty, titles included, and an advert without a picture', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -66,6 +66,8 @@ export default function DashboardScreen({ navigation }: AppScreenProps<'Dashboar
   useTopRouteName();
   useDoubleBackExit();
   const reachable = useReachability();
+  // the offline notice covers the whole app: the tab stays mounted under the screens opened above it
+  const focused = useIsFocused();
   const store = useStore<RootState>();
   const toggleFavourite = useFavouriteToggle(navigation);
   const prompts = useHomePrompts(navigation);
@@ -284,7 +286,7 @@ export default function DashboardScreen({ navigation }: AppScreenProps<'Dashboar
     [navigation, signInFirst, signedIn],
   );
 
-  if (reachable === false) {
+  if (reachable === false && focused) {
     return (
       <View style={styles.root} testID="screen-Dashboard">
         <NoInternetScreen />

@@ -12,7 +12,7 @@ import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { AlertDialog } from '../../widgets/AlertDialog';
+import { NoticeDialog } from '../../widgets/AlertDialog';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
@@ -353,17 +353,13 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
       {writeOpen && (
         <WriteReviewModal categories={reviews.summary.category_data} onClose={closeReviewForm} onSubmit={submitReview} />
       )}
-      <AlertDialog
+      <NoticeDialog
         visible={alert !== null}
-        alertTitle={alert?.title ?? ''}
-        alertMessage={alert?.message ?? ''}
-        closeIconVisible={alert?.closeIcon ?? false}
-        alertIconPress={hideAlert}
-        firstButtonText={Strings.OK}
-        firstButtonPress={alert?.onOk ?? hideAlert}
-        isSecondBtnVisible={false}
-        backdropPress={noop}
-        onRequestClose={alert?.onOk ?? hideAlert}
+        title={alert?.title ?? ''}
+        message={alert?.message ?? ''}
+        onOk={alert?.onOk ?? hideAlert}
+        onClose={alert?.closeIcon ? hideAlert : undefined}
+        onBack={alert?.onOk ?? hideAlert}
       />
       <SpinnerOverlay visibleSpinner={spinner || list.spinner} />
     </View>

@@ -1,6 +1,7 @@
 import { Fragment, memo } from 'react';
-import { FlatList, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { StarRow } from '../../discovery/components/StarRow';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -20,25 +21,10 @@ export type ReviewDialogState =
   | { mode: 'comment'; review: MyReview; text: string; error: string };
 
 export const REPLY_MAX_LENGTH = 26;
-
-/** Five read-only stars, half stars from .5 up. */
-const Stars = memo(function Stars({ value }: { value: number }) {
-  const size = sizeWidth(3.5);
-  return (
-    <View style={styles.stars} accessible accessibilityLabel={`${value} of 5 stars`}>
-      {[1, 2, 3, 4, 5].map((n) => (
-        <Image
-          key={n}
-          source={value >= n ? Images.FULL_STAR : value >= n - 0.5 ? Images.HALF_STAR : Images.EMPTY_STAR}
-          style={{ width: size, height: size, marginLeft: 2 }}
-        />
-      ))}
-    </View>
-  );
-});
+const STAR_SIZE = sizeWidth(3.5);
 
 function detailRows(review: MyReview) {
-  const stars = (value: number) => (Utils.isEmpty(value) ? null : <Stars value={value} />);
+  const stars = (value: number) => (Utils.isEmpty(value) ? null : <StarRow rating={value} size={STAR_SIZE} style={styles.stars} />);
   const words = (value: string) => (value === '' ? null : <LabelText label={value} style={styles.value} />);
   return [
     { label: Strings.WHERE_YOU_HERE, value: words(review.CName) },
@@ -133,7 +119,7 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: sizeWidth(2) },
   label: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.4) },
   value: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.4) },
-  stars: { flexDirection: 'row', justifyContent: 'flex-end' },
+  stars: { justifyContent: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DARK_CHARCOAL },
   replies: { maxHeight: sizeWidth(100) },
   reply: { paddingVertical: sizeWidth(2), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.DARK_CHARCOAL },

@@ -1,15 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { resetSecureStore } from '../../platform/secureStore.double';
-import { fieldsOf, renderInStack, sentFields, StandIn } from '../../discovery/screens/screenTestKit';
-import { Utils } from '../../resources/Utils';
+import { fieldsOf, sentFields } from '../../discovery/screens/screenTestKit';
 import { ApiList } from '../../services/ApiList';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { loginLoader, selectRestaurentFavIds, store } from '../../services/store';
-import { fakeService, type Reply } from '../../services/webServiceTestKit';
-import { seedSession } from '../personalTestKit';
+import type { Reply } from '../../services/webServiceTestKit';
+import { openOverStandIn, personalListTests, seedSession, settle } from '../personalTestKit';
 import MyFavouritesScreen from './MyFavouritesScreen';
 
 const LIST = ApiList.FAVORITE_LISTING;
@@ -31,32 +28,13 @@ const favourite = (intGlCode: number, extra: object = {}) => ({
 });
 const list = (...rows: object[]): Reply => ({ body: { status: 1, message: '', favoritebusinessdata: rows } });
 
-let flash: jest.SpyInstance;
+const flash = personalListTests({ signedIn: false });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetSecureStore();
-  jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   store.dispatch(loginLoader('', '', true));
 });
 
-async function settle() {
-  for (let n = 0; n < 10; n += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function open(replies: Record<string, Reply[]>) {
-  const service = fakeService(replies);
-  const view = renderInStack({ name: 'Home', component: StandIn }, undefined, [{ name: 'MyFavourites', component: MyFavouritesScreen }]);
-  act(() => view.navigation.current?.navigate('MyFavourites'));
-  await settle();
-  return { ...view, service };
-}
+const open = (replies: Record<string, Reply[]>) => openOverStandIn('MyFavourites', MyFavouritesScreen, replies);
 
 const guestIds = (...ids: number[]) => ids.forEach((intGlCode) => store.dispatch(loginLoader(selectRestaurentFavIds(store.getState()), { intGlCode })));
 const nameOf = (row: ReactTestInstance) => within(row).getByText(/^Restaurant \d+$/).props.children as string;
@@ -102,7 +80,7 @@ describe('the favourites list', () => {
     expect(names()).toEqual([]);
     expect(screen.queryByTestId('favourites-empty')).toBeNull();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(flash).toHaveBeenCalled();
+    expect(flash()).toHaveBeenCalled();
   });
 });
 
@@ -133,7 +111,7 @@ describe('removing a favourite', () => {
     fireEvent.press(heartOf('Restaurant 1'));
     await settle();
     expect(names()).toEqual(['Restaurant 1', 'Restaurant 2']);
-    expect(flash).toHaveBeenCalledWith('Not now.', expect.anything());
+    expect(flash()).toHaveBeenCalledWith('Not now.', expect.anything());
     expect(heard).not.toHaveBeenCalled();
 
     fireEvent.press(heartOf('Restaurant 1'));

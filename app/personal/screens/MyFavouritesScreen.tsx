@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LottieAnimation as LottieView } from '../../platform/lottie';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useStore } from 'react-redux';
 import { RestaurantRow } from '../../discovery/components/RestaurantRow';
 import { openPartnerApp } from '../../discovery/detailsRules';
 import { useFavouriteToggle } from '../../discovery/favourites';
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -18,22 +18,20 @@ import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { loadFavourites, type FavouriteRow } from '../api';
-
-export const favouritesLabels = { BACK: 'Back' } as const;
+import { TitleHeader } from '../components/TitleHeader';
 
 const keyOfRow = (row: FavouriteRow) => String(row.intGlCode);
 
 function FavouritesEmpty() {
   return (
     <View style={styles.empty} testID="favourites-empty">
-      <LottieView source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
+      <LottieAnimation source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
       <LabelText
         style={styles.emptyText}
         label={
@@ -125,16 +123,7 @@ export default function MyFavouritesScreen({ navigation }: AppScreenProps<'MyFav
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-MyFavourites">
-      <View style={styles.header}>
-        <ImageButton
-          source={Images.LEFT_ARROW}
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel={favouritesLabels.BACK}
-        />
-        <LabelText label={Strings.MY_FAVORITE} style={styles.title} accessibilityRole="header" />
-        <View style={styles.back} />
-      </View>
+      <TitleHeader title={Strings.MY_FAVORITE} onBack={() => navigation.goBack()} />
       {empty && rows.length === 0 ? (
         <FavouritesEmpty />
       ) : (
@@ -157,15 +146,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: sizeWidth(4),
-    paddingVertical: sizeWidth(3),
-  },
-  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
-  title: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(4.5), textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.OLD_SILVER, marginHorizontal: sizeWidth(4) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sizeWidth(6) },
   animation: { width: sizeWidth(50), height: sizeWidth(50) },

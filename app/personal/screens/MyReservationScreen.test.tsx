@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInStack, sentFields, StandIn } from '../../discovery/screens/screenTestKit';
-import { resetSecureStore } from '../../platform/secureStore.double';
-import { Utils } from '../../resources/Utils';
+import { sentFields } from '../../discovery/screens/screenTestKit';
 import { ApiList } from '../../services/ApiList';
 import { fakeService, type Reply } from '../../services/webServiceTestKit';
-import { seedSession } from '../personalTestKit';
+import { openOverStandIn, personalListTests, settle } from '../personalTestKit';
 import MyReservationScreen from './MyReservationScreen';
 
 // every row is drawn inside a Profiler named after its reservation, so a test sees which rows were drawn
@@ -35,33 +32,12 @@ const entry = (intGlCode: number, extra: object = {}) => ({
 });
 const page = (rows: object[], totalPage: unknown = 1): Reply => ({ body: { status: 1, message: '', myreservationsdata: { data: rows, totalPage } } });
 
-let flash: jest.SpyInstance;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetSecureStore();
-  jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+const flash = personalListTests();
+beforeEach(() => {
   mockRowDraws.length = 0;
-  await seedSession();
 });
 
-async function settle() {
-  for (let n = 0; n < 10; n += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function open(replies: Reply[]) {
-  const service = fakeService({ [LIST]: replies });
-  const view = renderInStack({ name: 'Home', component: StandIn }, undefined, [{ name: 'MyReservation', component: MyReservationScreen }]);
-  act(() => view.navigation.current?.navigate('MyReservation'));
-  await settle();
-  return { ...view, service };
-}
+const open = (replies: Reply[]) => openOverStandIn('MyReservation', MyReservationScreen, { [LIST]: replies });
 
 const ids = () => screen.queryAllByTestId('reservation-row').map((row) => within(row).getAllByText(/^Reservation /)[0]!.props.children);
 const pages = (service: ReturnType<typeof fakeService>) => sentFields(service, LIST).map((fields) => fields.page_number);
@@ -104,7 +80,7 @@ describe('my reservations', () => {
   it('a failed or empty later page keeps the rows and is asked again', async () => {
     const { service } = await open([page([entry(1)], 3), { status: 500 }, page([], 3), page([entry(4)], 3)]);
     await reachEnd();
-    expect(flash).toHaveBeenCalledWith('Something Went Wrong', expect.anything());
+    expect(flash()).toHaveBeenCalledWith('Something Went Wrong', expect.anything());
     expect(screen.queryByTestId('list-footer-loader')).toBeNull();
     await reachEnd();
     await reachEnd();
@@ -125,7 +101,7 @@ describe('my reservations', () => {
       });
       await settle();
       expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-      expect(flash).toHaveBeenCalledWith('Something Went Wrong', expect.anything());
+      expect(flash()).toHaveBeenCalledWith('Something Went Wrong', expect.anything());
     } finally {
       jest.useRealTimers();
     }

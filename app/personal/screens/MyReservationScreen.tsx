@@ -1,24 +1,22 @@
-import { LottieAnimation as LottieView } from '../../platform/lottie';
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
-import { pageName, TrackScreen } from '../../services/analytics';
+import { pageName } from '../../services/analytics';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { usePagedList } from '../../widgets/usePagedList';
 import { readReservation, reservationsRequest, topLevelPage, type ReservationEntry } from '../api';
 import { ReservationRow } from '../components/ReservationRow';
+import { PagingFooter, usePersonalList } from '../usePersonalList';
 
 export const reservationTexts = {
   BACK: 'Back',
@@ -37,20 +35,13 @@ function Separator() {
 }
 
 export default function MyReservationScreen({ navigation }: AppScreenProps<'MyReservation'>) {
-  useClearRouteName();
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
-  const list = usePagedList<ReservationEntry>({
+  const list = usePersonalList<ReservationEntry>(pageName.MY_RESERVATION_SCREEN, {
     request: reservationsRequest,
     parse: (answer) => topLevelPage(answer, 'myreservationsdata', readReservation),
     navigation,
   });
-  const { loadFirst } = list;
-
-  useEffect(() => {
-    void TrackScreen(pageName.MY_RESERVATION_SCREEN);
-    void loadFirst();
-  }, [loadFirst]);
 
   if (reachable === false) return <NoInternetScreen />;
 
@@ -66,7 +57,7 @@ export default function MyReservationScreen({ navigation }: AppScreenProps<'MyRe
       <View style={styles.panel}>
         {list.emptyResult ? (
           <View style={styles.empty} testID="reservations-empty">
-            <LottieView source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
+            <LottieAnimation source={Images.NO_FAVOURITE_LOTTIE} autoPlay loop style={styles.animation} />
             <LabelText label={Strings.NO_RESERVATION_LIST} style={styles.emptyText} />
           </View>
         ) : (
@@ -76,9 +67,7 @@ export default function MyReservationScreen({ navigation }: AppScreenProps<'MyRe
             renderItem={renderRow}
             ItemSeparatorComponent={Separator}
             ListHeaderComponent={list.rows.length > 0 ? <LabelText label={reservationTexts.INTRO} style={styles.intro} /> : null}
-            ListFooterComponent={
-              list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" /> : null
-            }
+            ListFooterComponent={<PagingFooter loading={list.loadingNext} />}
             onEndReachedThreshold={END_THRESHOLD}
             {...list.scrollProps}
             contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -114,7 +103,6 @@ const styles = StyleSheet.create({
   },
   intro: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.4), textAlign: 'center', paddingVertical: sizeWidth(4) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DARK_CHARCOAL, marginHorizontal: sizeWidth(4) },
-  footer: { paddingVertical: sizeWidth(3) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sizeWidth(6) },
   animation: { width: sizeWidth(50), height: sizeWidth(50) },
   emptyText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(4), textAlign: 'center' },

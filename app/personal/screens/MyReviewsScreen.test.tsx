@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderInStack, sentFields, StandIn } from '../../discovery/screens/screenTestKit';
-import { resetSecureStore } from '../../platform/secureStore.double';
+import { sentFields } from '../../discovery/screens/screenTestKit';
 import { Colors } from '../../resources/Colors';
-import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
-import { fakeService, type Reply } from '../../services/webServiceTestKit';
-import { seedSession } from '../personalTestKit';
+import type { Reply } from '../../services/webServiceTestKit';
+import { openOverStandIn, personalListTests, settle } from '../personalTestKit';
 import MyReviewsScreen from './MyReviewsScreen';
 
 const LIST = ApiList.USER_REVIEW;
@@ -32,32 +29,9 @@ const review = (intGlCode: number, extra: object = {}) => ({
 });
 const page = (rows: object[], totalPage: unknown = 1): Reply => ({ body: { status: 1, message: '', reviewdata: { data: rows, totalPage } } });
 
-let flash: jest.SpyInstance;
+const flash = personalListTests();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetSecureStore();
-  jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  await seedSession();
-});
-
-async function settle() {
-  for (let n = 0; n < 10; n += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function open(replies: Record<string, Reply[]>) {
-  const service = fakeService(replies);
-  const view = renderInStack({ name: 'Home', component: StandIn }, undefined, [{ name: 'MyReviews', component: MyReviewsScreen }]);
-  act(() => view.navigation.current?.navigate('MyReviews'));
-  await settle();
-  return { ...view, service };
-}
+const open = (replies: Record<string, Reply[]>) => openOverStandIn('MyReviews', MyReviewsScreen, replies);
 
 const card = (index: number) => within(screen.getAllByTestId('review-card')[index]!);
 
@@ -72,7 +46,7 @@ describe('my reviews', () => {
     ['HTTP 500', { status: 500 }],
   ])('%s flashes "Something Went Wrong", not the server\'s message', async (_, reply) => {
     await open({ [LIST]: [reply] });
-    expect(flash).toHaveBeenCalledWith('Something Went Wrong', Colors.COLOR_FAIL);
+    expect(flash()).toHaveBeenCalledWith('Something Went Wrong', Colors.COLOR_FAIL);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
@@ -97,6 +71,7 @@ describe('my reviews', () => {
     expect(screen.getByText('Food')).toBeTruthy();
     expect(screen.queryByText('Atmosphere')).toBeNull();
     expect(screen.getByText('Value')).toBeTruthy();
+    expect(screen.getByLabelText('4.5 of 5 stars')).toBeTruthy();
     expect(screen.getAllByTestId('detail-divider')).toHaveLength(6);
   });
 
@@ -118,7 +93,7 @@ describe('my reviews', () => {
     expect(screen.queryByText('Please enter comment.')).toBeNull();
     fireEvent.press(screen.getByText('Submit'));
     await settle();
-    expect(flash).toHaveBeenCalledWith('Not now.', Colors.COLOR_FAIL);
+    expect(flash()).toHaveBeenCalledWith('Not now.', Colors.COLOR_FAIL);
     expect(screen.getByPlaceholderText('Please enter comment').props.value).toBe(' Thanks! ');
 
     fireEvent.press(screen.getByText('Submit'));
@@ -127,7 +102,7 @@ describe('my reviews', () => {
       { CommentID: '41', Comment: ' Thanks! ', isLogin: 'Y' },
       { CommentID: '41', Comment: ' Thanks! ', isLogin: 'Y' },
     ]);
-    expect(flash).toHaveBeenCalledWith('Reply added.', Colors.COLOR_SUCCESS);
+    expect(flash()).toHaveBeenCalledWith('Reply added.', Colors.COLOR_SUCCESS);
     expect(screen.queryByPlaceholderText('Please enter comment')).toBeNull();
     fireEvent.press(card(0).getByText('Review Detail'));
     const reply = within(screen.getByTestId('review-reply'));

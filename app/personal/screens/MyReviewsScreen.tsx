@@ -1,28 +1,26 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeSubReview } from '../../discovery/api';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
-import { Images } from '../../resources/Images';
 import { Messages } from '../../resources/Messages';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
-import { pageName, TrackScreen } from '../../services/analytics';
+import { pageName } from '../../services/analytics';
+import { readLoginState } from '../../services/settingsStore';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { usePagedList } from '../../widgets/usePagedList';
-import { myReviewsRequest, readMyReview, submitReviewComment, topLevelPage, type MyReview } from '../api';
+import { myReviewsRequest, readMyReview, topLevelPage, type MyReview } from '../api';
 import { MyReviewDialog, type ReviewDialogState } from '../components/MyReviewDialog';
-
-export const myReviewsLabels = { BACK: 'Back' } as const;
+import { PagingFooter, usePersonalList } from '../usePersonalList';
+import { TitleHeader } from '../components/TitleHeader';
 
 const END_THRESHOLD = 0.1;
 /** How a reply added here is dated. */
@@ -59,23 +57,17 @@ function Separator() {
 }
 
 export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReviews'>) {
-  useClearRouteName();
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
-  const list = usePagedList<MyReview>({
+  const list = usePersonalList<MyReview>(pageName.MY_REVIEW_SCREEN, {
     request: myReviewsRequest,
     parse: (answer) => topLevelPage(answer, 'reviewdata', readMyReview),
     navigation,
     refusalText: Strings.SOMETHIG_WENT_WRONG,
   });
-  const { loadFirst, updateRows } = list;
+  const { updateRows } = list;
   const [dialog, setDialog] = useState<ReviewDialogState | null>(null);
   const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    void TrackScreen(pageName.MY_REVIEW_SCREEN);
-    void loadFirst();
-  }, [loadFirst]);
 
   const openDialog = useCallback<ReviewAction>((review, mode) => {
     setDialog(mode === 'comment' ? { mode, review, text: '', error: '' } : { mode, review });
@@ -94,17 +86,19 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
       return;
     }
     setSending(true);
-    void submitReviewComment(review.intGlCode, text, {
-      navigation,
-      hideSpinner: () => setSending(false),
-      onData: (message) => {
-        setDialog(null);
-        Utils.showFlashMessage(message, Colors.COLOR_SUCCESS);
-        const reply = { varTitle: review.varTitle, varShortDescription: text, dtCreateDate: dayjs().format(REPLY_DATE_FORMAT) };
-        // the rows as they stand: a page appended meanwhile stays
-        updateRows((rows) => rows.map((row) => (row.intGlCode === review.intGlCode ? { ...row, SubReview: [...row.SubReview, reply] } : row)));
-      },
-    });
+    void readLoginState().then((isLogin) =>
+      makeSubReview(review.intGlCode, text, isLogin, {
+        navigation,
+        hideSpinner: () => setSending(false),
+        onData: (message) => {
+          setDialog(null);
+          Utils.showFlashMessage(message, Colors.COLOR_SUCCESS);
+          const reply = { varTitle: review.varTitle, varShortDescription: text, dtCreateDate: dayjs().format(REPLY_DATE_FORMAT) };
+          // the rows as they stand: a page appended meanwhile stays
+          updateRows((rows) => rows.map((row) => (row.intGlCode === review.intGlCode ? { ...row, SubReview: [...row.SubReview, reply] } : row)));
+        },
+      }),
+    );
   }, [dialog, navigation, sending, updateRows]);
 
   const renderRow = useCallback<ListRenderItem<MyReview>>(({ item }) => <ReviewCard item={item} onOpen={openDialog} />, [openDialog]);
@@ -113,11 +107,7 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-MyReviews">
-      <View style={styles.header}>
-        <ImageButton source={Images.LEFT_ARROW} style={styles.back} onPress={() => navigation.goBack()} accessibilityLabel={myReviewsLabels.BACK} />
-        <LabelText label={Strings.MY_REVIEW} numberOfLines={2} style={styles.heading} accessibilityRole="header" />
-        <View style={styles.back} />
-      </View>
+      <TitleHeader title={Strings.MY_REVIEW} titleLines={2} onBack={() => navigation.goBack()} />
       {list.emptyResult ? (
         <View style={styles.empty}>
           <LabelText label={Messages.NO_REVIEWS} style={styles.emptyText} />
@@ -128,9 +118,7 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
           keyExtractor={keyOfRow}
           renderItem={renderRow}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={
-            list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" /> : null
-          }
+          ListFooterComponent={<PagingFooter loading={list.loadingNext} />}
           onEndReachedThreshold={END_THRESHOLD}
           {...list.scrollProps}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -145,9 +133,6 @@ export default function MyReviewsScreen({ navigation }: AppScreenProps<'MyReview
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
-  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
-  heading: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(4.5), textAlign: 'center' },
   card: { flexDirection: 'row', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
   picture: { width: sizeWidth(24), height: sizeWidth(24), borderRadius: sizeWidth(2), overflow: 'hidden', backgroundColor: Colors.COLOR_BG_NOIMAGE },
   image: { width: '100%', height: '100%' },
@@ -157,7 +142,6 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: sizeWidth(2) },
   link: { color: Colors.DARK_TANGERINE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2), textDecorationLine: 'underline', marginLeft: sizeWidth(4) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DARK_CHARCOAL, marginHorizontal: sizeWidth(4) },
-  footer: { paddingVertical: sizeWidth(3) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(4), textAlign: 'center' },
 });

@@ -1,15 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderInStack, sentFields, StandIn } from '../../discovery/screens/screenTestKit';
-import { resetSecureStore } from '../../platform/secureStore.double';
+import { sentFields } from '../../discovery/screens/screenTestKit';
 import { Colors } from '../../resources/Colors';
-import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
-import { fakeService, type Reply } from '../../services/webServiceTestKit';
-import { seedSession } from '../personalTestKit';
+import type { Reply } from '../../services/webServiceTestKit';
+import { openOverStandIn, personalListTests, settle } from '../personalTestKit';
 import NotificationsScreen, { timeAgo } from './NotificationsScreen';
 
 const LIST = ApiList.NOTIFICATION_LIST;
@@ -21,17 +18,11 @@ const page = (rows: object[], unreadcount: unknown, totalPage: unknown = 1): Rep
 });
 const done: Reply = { body: { status: 1, message: 'Notification updated.' } };
 
-let flash: jest.SpyInstance;
+const flash = personalListTests();
 let heard: [string, string, number | undefined][];
 let subscriptions: { remove: () => void }[];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetSecureStore();
-  jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
-  await seedSession();
+beforeEach(() => {
   heard = [];
   subscriptions = [appEvents.NOTIFICATION_BADGE, appEvents.NOTIFICATION_BADGE_NOTI].map((name) =>
     eventEmitter.addListener(name, (source: string, count?: number) => heard.push([name, source, count])),
@@ -39,21 +30,7 @@ beforeEach(async () => {
 });
 afterEach(() => subscriptions.forEach((s) => s.remove()));
 
-async function settle() {
-  for (let n = 0; n < 10; n += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function open(replies: Record<string, Reply[]>) {
-  const service = fakeService(replies);
-  const view = renderInStack({ name: 'Home', component: StandIn }, undefined, [{ name: 'Notifications', component: NotificationsScreen }]);
-  act(() => view.navigation.current?.navigate('Notifications'));
-  await settle();
-  return { ...view, service };
-}
+const open = (replies: Record<string, Reply[]>) => openOverStandIn('Notifications', NotificationsScreen, replies);
 
 const row = (id: number) => within(screen.getAllByTestId('notification-row').find((r) => within(r).queryByText(`Title ${id}`))!);
 const shownIds = () => screen.queryAllByTestId('notification-row').map((r) => within(r).getByText(/^Title /).props.children);
@@ -90,7 +67,7 @@ describe('the inbox', () => {
     fireEvent.press(row(1).getByText('Read'));
     await settle();
     expect(sentFields(service, READ)).toEqual([{ intGlCode: '1', action: 'R', isLogin: 'Y' }]);
-    expect(flash).toHaveBeenCalledWith('Notification updated.', Colors.COLOR_SUCCESS);
+    expect(flash()).toHaveBeenCalledWith('Notification updated.', Colors.COLOR_SUCCESS);
     expect(heard).toEqual(both(0));
     expect(row(1).queryByText('Read')).toBeNull();
     expect(screen.queryByText('Mark all as read')).toBeNull();

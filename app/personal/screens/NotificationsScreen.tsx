@@ -1,29 +1,27 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { LottieAnimation as LottieView } from '../../platform/lottie';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
-import { pageName, TrackScreen } from '../../services/analytics';
+import { pageName } from '../../services/analytics';
 import { appEvents, badgeSources, eventEmitter } from '../../services/eventEmitter';
 import type { FavouriteId } from '../../services/store';
 import type { ApiAnswer } from '../../services/webService';
 import { useReachability } from '../../shell/ReachabilityWatcher';
-import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { AlertDialog } from '../../widgets/AlertDialog';
-import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import { pagedListAt, usePagedList } from '../../widgets/usePagedList';
+import { pagedListAt } from '../../widgets/usePagedList';
 import {
   notificationsRequest,
   readNotification,
@@ -31,10 +29,10 @@ import {
   updateNotification,
   type NotificationItem,
 } from '../api';
+import { PagingFooter, usePersonalList } from '../usePersonalList';
+import { TitleHeader } from '../components/TitleHeader';
 
 dayjs.extend(relativeTime);
-
-export const notificationsLabels = { BACK: 'Back' } as const;
 
 const END_THRESHOLD = 0.1;
 
@@ -69,14 +67,13 @@ const NotificationCard = memo(function NotificationCard({ item, onRead, onRemove
 });
 
 export default function NotificationsScreen({ navigation }: AppScreenProps<'Notifications'>) {
-  useClearRouteName();
   const insets = useSafeAreaInsets();
   const reachable = useReachability();
   const [unread, setUnread] = useState<number | null>(null);
   const [cleared, setCleared] = useState(false);
   const [confirm, setConfirm] = useState<Confirm | null>(null);
   const [acting, setActing] = useState(false);
-  const list = usePagedList<NotificationItem>({
+  const list = usePersonalList<NotificationItem>(pageName.NOTIFICATION_SCREEN, {
     request: notificationsRequest,
     parse: (answer) => pagedListAt(answer, 'details', readNotification),
     onPage: (answer, page) => {
@@ -88,11 +85,6 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
     navigation,
   });
   const { loadFirst, updateRows } = list;
-
-  useEffect(() => {
-    void TrackScreen(pageName.NOTIFICATION_SCREEN);
-    void loadFirst();
-  }, [loadFirst]);
 
   const act = useCallback(
     (target: FavouriteId | 'all', action: 'R' | 'D', apply: () => number) => {
@@ -181,14 +173,10 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Notifications">
-      <View style={styles.header}>
-        <ImageButton source={Images.LEFT_ARROW} style={styles.back} onPress={() => navigation.goBack()} accessibilityLabel={notificationsLabels.BACK} />
-        <LabelText label={Strings.NOTIFICATIONS} style={styles.heading} accessibilityRole="header" />
-        <View style={styles.back} />
-      </View>
+      <TitleHeader title={Strings.NOTIFICATIONS} onBack={() => navigation.goBack()} />
       {empty ? (
         <View style={styles.empty} testID="notifications-empty">
-          <LottieView source={Images.NOTIFICATION_LOTTIE} autoPlay loop style={styles.animation} />
+          <LottieAnimation source={Images.NOTIFICATION_LOTTIE} autoPlay loop style={styles.animation} />
           <LabelText label={Strings.NO_NOTIFICATION} style={styles.emptyText} />
         </View>
       ) : (
@@ -203,9 +191,7 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
             data={rows}
             keyExtractor={(row) => String(row.id)}
             renderItem={renderRow}
-            ListFooterComponent={
-              list.loadingNext ? <ActivityIndicator color={Colors.COLOR_APP_WHITE} style={styles.footer} testID="list-footer-loader" /> : null
-            }
+            ListFooterComponent={<PagingFooter loading={list.loadingNext} />}
             onEndReachedThreshold={END_THRESHOLD}
             {...list.scrollProps}
             contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -235,9 +221,6 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
-  back: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },
-  heading: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(4.5), textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sizeWidth(4), paddingBottom: sizeWidth(2) },
   action: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.4) },
   card: { marginHorizontal: sizeWidth(4), marginVertical: sizeWidth(1.5), padding: sizeWidth(3), borderRadius: sizeWidth(2), backgroundColor: Colors.DARK_CHARCOAL },
@@ -247,7 +230,6 @@ const styles = StyleSheet.create({
   time: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3) },
   links: { flexDirection: 'row' },
   link: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2), textDecorationLine: 'underline', marginLeft: sizeWidth(4) },
-  footer: { paddingVertical: sizeWidth(3) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sizeWidth(6) },
   animation: { width: sizeWidth(50), height: sizeWidth(50) },
   emptyText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(4), textAlign: 'center' },

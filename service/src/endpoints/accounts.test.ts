@@ -1,37 +1,9 @@
 import { paths } from '../paths';
-import { type RunningServer, startServer } from '../server';
 import { activationMessages, loginMessages, preferenceMessages, registrationMessages, resendMessages } from './accounts';
+import { useTestServer } from './endpointTestKit';
 
-const KEY = 'key-under-test-0123456789';
-const BEARER = 'bearer-under-test-abcdefghij';
-
-let server: RunningServer;
-let guest: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/test/reset`, { method: 'POST' });
-  guest = (await (await post(paths.ACCESS_TOKEN, {}, BEARER)).json()).token;
-});
-
-async function post(path: string, fields: Record<string, string>, token = guest) {
-  return fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: `Bearer ${token}`,
-      'N-API-KEY': KEY,
-      platform: 'A',
-      fcmtoken: '',
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
+const server = useTestServer();
+const post = server.call;
 
 // what the app sends, an e-mail sign-in unless told otherwise
 function loginBody(fields: Record<string, string>): Record<string, string> {
@@ -42,7 +14,7 @@ function loginBody(fields: Record<string, string>): Record<string, string> {
 }
 
 async function login(fields: Record<string, string>) {
-  return (await post(paths.LOGIN, loginBody(fields))).json();
+  return post(paths.LOGIN, loginBody(fields));
 }
 
 const facebook = { social_login: 'F', isLogin: 'N', social_token: 'fb-5001', provider_token: 'fb-access-token-5001' };
@@ -77,13 +49,13 @@ describe('the login endpoint', () => {
     expect(answer.userdata.varImage).toBe(`${server.url}/images/users/marisol-ferrer.png`);
     expect((await fetch(answer.userdata.varImage)).status).toBe(200);
     const renewal = await post(paths.REFRESH_TOKEN, { isLogin: 'Y' }, answer.token);
-    expect((await renewal.json()).status).toBe(1);
+    expect(renewal.status).toBe(1);
   });
 
   it('makes the guest favourites it brings the user\'s own', async () => {
     const answer = await login({ email: 'tomas.rivero@example.com', password: 'Corvessa#7', fkBusinessId: '[102,"103",99999]' });
     const isFavourite = async (id: number) => {
-      const details = await (await post(paths.GET_BUSINESS_DETAILS, { intGlCode: String(id), isLogin: 'Y' }, answer.token)).json();
+      const details = await post(paths.GET_BUSINESS_DETAILS, { intGlCode: String(id), isLogin: 'Y' }, answer.token);
       return details.data.details.isfavorite;
     };
     expect([await isFavourite(102), await isFavourite(103), await isFavourite(101)]).toEqual(['Y', 'Y', 'N']);
@@ -111,13 +83,13 @@ describe('the activation resend', () => {
   const outbox = async () => (await fetch(`${server.url}/test/outbox`)).json();
 
   it('mails a new activation link to an account not activated yet', async () => {
-    const answer = await (await post(paths.REGISTRATION, { email: 'lucia.navarro@example.com', resendemail: 'Y' })).json();
+    const answer = await post(paths.REGISTRATION, { email: 'lucia.navarro@example.com', resendemail: 'Y' });
     expect(answer).toMatchObject({ status: 1, message: resendMessages.sent });
     expect(await outbox()).toEqual([
       { kind: 'activation', to: 'lucia.navarro@example.com', fkUserId: 3, token: expect.stringMatching(/^[\w-]{20,}$/) },
     ]);
 
-    await fetch(`${server.url}/test/reset`, { method: 'POST' });
+    await server.control('reset');
     expect(await outbox()).toEqual([]);
   });
 
@@ -125,7 +97,7 @@ describe('the activation resend', () => {
     ['an unknown address', 'nobody@example.com', resendMessages.unknown],
     ['an active account', 'marisol.ferrer@example.com', resendMessages.alreadyActive],
   ])('refuses %s and sends nothing', async (_case, email, message) => {
-    const answer = await (await post(paths.REGISTRATION, { email, resendemail: 'Y' })).json();
+    const answer = await post(paths.REGISTRATION, { email, resendemail: 'Y' });
     expect(answer).toMatchObject({ status: 0, message });
     expect(await outbox()).toEqual([]);
   });
@@ -142,7 +114,7 @@ describe('the sign-up', () => {
     resendemail: 'N',
     ...fields,
   });
-  const register = async (fields: Record<string, string> = {}) => (await post(paths.REGISTRATION, form(fields))).json();
+  const register = async (fields: Record<string, string> = {}) => post(paths.REGISTRATION, form(fields));
 
   it('registers a new address, mails its link, and keeps it from signing in until activated', async () => {
     expect(await register()).toMatchObject({ status: 1, message: registrationMessages.sent });
@@ -167,7 +139,7 @@ describe('the sign-up', () => {
 });
 
 describe('the content pages', () => {
-  const page = async (intGlCode: string) => (await post(paths.GET_CMSDATA, { intGlCode })).json();
+  const page = async (intGlCode: string) => post(paths.GET_CMSDATA, { intGlCode });
 
   it('serves the terms with a safe and a script link, the privacy policy, and an empty page for other codes', async () => {
     const terms = await page('188');
@@ -185,14 +157,14 @@ describe('the activation link and the preferences', () => {
     fkBusinessId: '[]', platform: 'A', fcmtoken: '', passcode, notificationStatus: 'N', ...fields,
   });
   const activate = async (passcode: string, fields: Record<string, string> = {}) =>
-    (await post(paths.AUTO_LOGIN, activation(passcode, fields))).json();
+    post(paths.AUTO_LOGIN, activation(passcode, fields));
   const signUp = async () => {
     const fields = { name: 'Ana Suarez', email: 'ana.suarez@example.com', phone: '+1 (345) 555 0142', password: 'Abcde1', newsletter: 'Y', resendemail: 'N' };
     await post(paths.REGISTRATION, fields);
     return fields;
   };
-  const load = async (token: string) => (await post(paths.GET_PREFERENCES, {}, token)).json();
-  const save = async (token: string, preferencesdata: string) => (await post(paths.PREFERENCES_UPDATE, { preferencesdata }, token)).json();
+  const load = async (token: string) => post(paths.GET_PREFERENCES, {}, token);
+  const save = async (token: string, preferencesdata: string) => post(paths.PREFERENCES_UPDATE, { preferencesdata }, token);
 
   it('activates and signs in once per link; a replaced link is revoked, an unknown one refused', async () => {
     await signUp();
@@ -207,7 +179,7 @@ describe('the activation link and the preferences', () => {
     expect(answer.userdata.shareLink).toMatch(/&.*#/);
     expect(await activate(latest!.token)).toMatchObject({ status: 0, message: activationMessages.used });
     expect(await login({ email: 'ana.suarez@example.com', password: 'Abcde1' })).toMatchObject({ status: 1 });
-    const details = await (await post(paths.GET_BUSINESS_DETAILS, { intGlCode: '102', isLogin: 'Y' }, answer.token)).json();
+    const details = await post(paths.GET_BUSINESS_DETAILS, { intGlCode: '102', isLogin: 'Y' }, answer.token);
     expect(details.data.details.isfavorite).toBe('Y');
   });
 
@@ -243,7 +215,7 @@ describe('the activation link and the preferences', () => {
     const { token } = await login({ email: 'elena.soler@example.com', password: 'Nothing#7' });
     expect(await load(token)).toMatchObject({ status: 1, preferencesdata: {} });
     expect(await save(token, '{"LocationData":[],"PreferencesData":[],"GroupData":[]}')).toMatchObject({ status: 1 });
-    expect(await load(guest)).toMatchObject({ status: 401, message: preferenceMessages.guest });
-    expect(await save(guest, '{}')).toMatchObject({ status: 401 });
+    expect(await load(server.guest)).toMatchObject({ status: 401, message: preferenceMessages.guest });
+    expect(await save(server.guest, '{}')).toMatchObject({ status: 401 });
   });
 });

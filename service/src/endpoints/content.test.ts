@@ -1,36 +1,17 @@
 import { loadFixtures, shiftDate, weeksSinceAnchor } from '../fixtures';
 import { paths } from '../paths';
 import { contentCaseIds } from './content';
-import { type RunningServer, startServer } from '../server';
+import { TEST_API_KEY, useTestServer } from './endpointTestKit';
 
-const KEY = 'key-under-test-0123456789';
-const BEARER = 'bearer-under-test-abcdefghij';
-
-let server: RunningServer;
-let guest: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
-  guest = await token('api/pages/getAccessToken', BEARER);
-});
-
-afterAll(() => server.close());
-
-async function token(path: string, bearer: string) {
-  const response = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${bearer}`, 'N-API-KEY': KEY },
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+const server = useTestServer();
 
 type Fields = Record<string, string>;
 const EMPTY_FILTERS = { fkCategory: '', fkLocation: '', fkDatecmb: '', fkFrequencycmb: '', edate: '' };
 
-async function list(path: string, fields: Fields, bearer = guest) {
+async function list(path: string, fields: Fields, bearer = server.guest) {
   const response = await fetch(`${server.url}/api/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${bearer}`, 'N-API-KEY': KEY },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${bearer}`, 'N-API-KEY': TEST_API_KEY },
     body: new URLSearchParams(fields).toString(),
   });
   expect(response.status).toBe(200);
@@ -87,8 +68,8 @@ describe('the events list', () => {
   });
 
   it('gives a signed-in user the bell flag and the picture', async () => {
-    const user = await token('test/user-token', '');
-    expect((await events({}, guest)).data).toMatchObject({ notificationFlag: 'N', userImage: '' });
+    const user = await server.userToken();
+    expect((await events({}, server.guest)).data).toMatchObject({ notificationFlag: 'N', userImage: '' });
     expect((await events({ isLogin: 'Y' }, user)).data).toMatchObject({
       notificationFlag: 'Y',
       userImage: expect.stringMatching(/\/images\/users\/.+\.png$/),

@@ -5,7 +5,8 @@ import { defaultRouletteSettings, Outbox, PersonalState } from '../state';
 import { TokenStore } from '../tokens';
 import type { RequestContext } from './registry';
 
-const KEY = 'key-under-test-0123456789';
+/** the key the test server asks of every call */
+export const TEST_API_KEY = 'key-under-test-0123456789';
 const BEARER = 'bearer-under-test-abcdefghij';
 
 export interface TestServer {
@@ -14,6 +15,12 @@ export interface TestServer {
   readonly guest: string;
   /** Posts `fields` to `path` as the app does, with `token` (the guest's unless told), and reads the answer. */
   call(path: string, fields: Record<string, string>, token?: string): Promise<any>;
+  /** Posts `body` to the test control `name` (reset, user-token, home, roulette…). */
+  control(name: string, body?: object): Promise<Response>;
+  /** a new guest token */
+  guestToken(): Promise<string>;
+  /** a token of the seeded signed-in user */
+  userToken(): Promise<string>;
 }
 
 /**
@@ -30,7 +37,7 @@ export function useTestServer(): TestServer {
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded',
         Authorization: `Bearer ${token}`,
-        'N-API-KEY': KEY,
+        'N-API-KEY': TEST_API_KEY,
         platform: 'A',
         fcmtoken: '',
       },
@@ -39,13 +46,22 @@ export function useTestServer(): TestServer {
     return response.json();
   };
 
+  const control = (name: string, body: object = {}) =>
+    fetch(`${server.url}/test/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const guestToken = async () => ((await call(paths.ACCESS_TOKEN, {}, BEARER)) as { token: string }).token;
+  const userToken = async () => ((await (await control('user-token')).json()) as { token: string }).token;
+
   beforeAll(async () => {
-    server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
+    server = await startServer({ port: 0, mode: 'test', apiKey: TEST_API_KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    await fetch(`${server.url}/test/reset`, { method: 'POST' });
-    guest = (await call(paths.ACCESS_TOKEN, {}, BEARER)).token;
+    await control('reset');
+    guest = await guestToken();
   });
 
   return {
@@ -56,6 +72,9 @@ export function useTestServer(): TestServer {
       return guest;
     },
     call,
+    control,
+    guestToken,
+    userToken,
   };
 }
 

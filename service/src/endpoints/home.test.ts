@@ -1,45 +1,14 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { endpoints } from '.';
 import { paths } from '../paths';
-import { type RunningServer, startServer } from '../server';
+import { TEST_API_KEY, useTestServer } from './endpointTestKit';
 
-const KEY = 'key-under-test-0123456789';
-const BEARER = 'bearer-under-test-abcdefghij';
 const IMAGES = resolve(__dirname, '../../public/images');
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    mode: 'test',
-    apiKey: KEY,
-    accessBearer: BEARER,
-    userTokenTtlSeconds: 900,
-    endpoints,
-    log: () => undefined,
-  });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control('reset'));
-
-async function control(name: string, body: object = {}) {
-  return fetch(`${server.url}/test/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-async function token(kind: 'guest' | 'user'): Promise<string> {
-  if (kind === 'user') return ((await (await control('user-token')).json()) as { token: string }).token;
-  const answer = await post(paths.ACCESS_TOKEN, BEARER);
-  return answer.token as string;
-}
+const server = useTestServer();
+const control = server.control;
+const token = (kind: 'guest' | 'user'): Promise<string> => (kind === 'user' ? server.userToken() : server.guestToken());
 
 async function post(path: string, bearer: string, fields: Record<string, string> = {}): Promise<any> {
   const response = await fetch(`${server.url}/api/${path}`, {
@@ -47,7 +16,7 @@ async function post(path: string, bearer: string, fields: Record<string, string>
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded',
       Authorization: `Bearer ${bearer}`,
-      'N-API-KEY': KEY,
+      'N-API-KEY': TEST_API_KEY,
       platform: 'A',
       isLogin: 'N',
     },

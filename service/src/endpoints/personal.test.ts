@@ -1,22 +1,8 @@
 import { paths } from '../paths';
-import { type RunningServer, startServer } from '../server';
+import { useTestServer } from './endpointTestKit';
 
-const KEY = 'key-under-test-0123456789';
-const BEARER = 'bearer-under-test-abcdefghij';
-
-let server: RunningServer;
-let guest: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => undefined });
-  const response = await fetch(`${server.url}/api/${paths.ACCESS_TOKEN}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${BEARER}`, 'N-API-KEY': KEY },
-  });
-  guest = ((await response.json()) as { token: string }).token;
-});
-
-afterAll(() => server.close());
+// reset before each test: what one test changes, the next does not see
+const server = useTestServer();
 
 type Answer = { status: number; message: string; data?: unknown } & Record<string, unknown>;
 
@@ -30,19 +16,13 @@ async function userToken(user?: number): Promise<string> {
 }
 
 async function post(path: string, bearer: string, fields: Record<string, string> = {}): Promise<Answer> {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${bearer}`, 'N-API-KEY': KEY },
-    body: new URLSearchParams(fields).toString(),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Answer;
+  return (await server.call(path, fields, bearer)) as Answer;
 }
 
 describe('the profile summary and the logout', () => {
   it('answers a guest token with 401 inside HTTP 200', async () => {
     for (const path of [paths.USER_PROFILE, paths.LOGOUT]) {
-      expect((await post(path, guest, { isLogin: 'Y' })).status).toBe(401);
+      expect((await post(path, server.guest, { isLogin: 'Y' })).status).toBe(401);
     }
   });
 
@@ -76,7 +56,7 @@ describe('the menu, the content pages and the contact details', () => {
     expect(new Set(types(user))).toEqual(
       new Set(['Resturant', 'Vote', 'Events', 'Promotions', 'news', 'contactus', 'cms', 'favourite', 'rateus', 'help', 'shop', 'logout']),
     );
-    expect(types(await post(paths.GET_MENU_DATA, guest, { isLogin: 'N' }))).not.toContain('logout');
+    expect(types(await post(paths.GET_MENU_DATA, server.guest, { isLogin: 'N' }))).not.toContain('logout');
     expect((await post(paths.GET_MENU_DATA, await userToken(2), { isLogin: 'Y' })).data).toEqual([]);
   });
 
@@ -87,13 +67,13 @@ describe('the menu, the content pages and the contact details', () => {
     ['131', 'Cookies', /^$/],
     ['999', '', /^$/],
   ])('serves page %s', async (intGlCode, title, details) => {
-    const page = (await post(paths.GET_CMSDATA, guest, { intGlCode })).data as { title?: string; details: string };
+    const page = (await post(paths.GET_CMSDATA, server.guest, { intGlCode })).data as { title?: string; details: string };
     expect(page.title).toBe(title);
     expect(page.details).toMatch(details);
   });
 
   it('leaves the address out for the bare user only', async () => {
-    const shown = (await post(paths.CONTACT_US, guest, { isLogin: 'N' })).data as Record<string, unknown>;
+    const shown = (await post(paths.CONTACT_US, server.guest, { isLogin: 'N' })).data as Record<string, unknown>;
     expect(shown).toMatchObject({ varEmail: 'hello@tastrel.example', link: { varTwitterLink: 'javascript:alert(1)' } });
     const bare = (await post(paths.CONTACT_US, await userToken(2), { isLogin: 'Y' })).data as Record<string, unknown>;
     expect(bare.varEmail).toBe('');
@@ -115,7 +95,7 @@ describe('profile editing, the virtual card and the notification settings', () =
 
   it('answers a guest token with 401 inside HTTP 200', async () => {
     for (const path of [paths.PROFILE_UPDATE, paths.GET_VIRTUAL_CARD, paths.NOTIFICATION_SETTINGS_LIST, paths.NOTIFICATION_SETTINGS_UPDATE]) {
-      expect((await post(path, guest, { ...edit(), isLogin: 'N', intGlCode: '1', id: '1', flag: 'Y' })).status).toBe(401);
+      expect((await post(path, server.guest, { ...edit(), isLogin: 'N', intGlCode: '1', id: '1', flag: 'Y' })).status).toBe(401);
     }
   });
 
@@ -185,13 +165,13 @@ describe('favourites', () => {
     ['a guest, in the order sent', '103,101', [103, 101]],
     ['a guest, unknown ids left out', '101,999', [101]],
   ])('%s', async (_, favouriteIds, expected) => {
-    const answer = await post(paths.FAVORITE_LISTING, guest, { favouriteIds, isLogin: 'N' });
+    const answer = await post(paths.FAVORITE_LISTING, server.guest, { favouriteIds, isLogin: 'N' });
     expect(answer.status).toBe(1);
     expect(names(answer)).toEqual(expected);
   });
 
   it('refuses unreadable guest ids', async () => {
-    expect((await post(paths.FAVORITE_LISTING, guest, { favouriteIds: '101,x', isLogin: 'N' })).status).toBe(2);
+    expect((await post(paths.FAVORITE_LISTING, server.guest, { favouriteIds: '101,x', isLogin: 'N' })).status).toBe(2);
   });
 
   it("gives a user the heart's own favourites, and follows a removal", async () => {
@@ -205,7 +185,7 @@ describe('favourites', () => {
   });
 
   it('gives a 0 rating as sent', async () => {
-    const answer = await post(paths.FAVORITE_LISTING, guest, { favouriteIds: '125', isLogin: 'N' });
+    const answer = await post(paths.FAVORITE_LISTING, server.guest, { favouriteIds: '125', isLogin: 'N' });
     expect((answer.favoritebusinessdata as Record<string, unknown>[])[0]).toMatchObject({ Rating: 0, category: [] });
   });
 });
@@ -220,7 +200,7 @@ describe('reservations', () => {
     expect([...pageOf(first).data, ...pageOf(second).data].map((row) => row.intGlCode)).toEqual([51, 52, 53, 54, 55]);
     expect(pageOf(first).data[0]).toMatchObject({ varPartySize: 1, location: [{ locationName: 'Puerto Alvar' }, { locationName: 'El Faro' }] });
     expect(pageOf(await post(paths.GETMY_RESERVATION, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toEqual([]);
-    expect((await post(paths.GETMY_RESERVATION, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+    expect((await post(paths.GETMY_RESERVATION, server.guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
     expect((await post(paths.GETMY_RESERVATION, token, { page_number: 'x', isLogin: 'Y' })).status).toBe(2);
   });
 });
@@ -236,7 +216,26 @@ describe('my reviews', () => {
     expect(first.data[0]).toMatchObject({ intAtmosphere: 0, SubReview: [] });
     expect(first.data[1]!.SubReview).toHaveLength(1);
     expect(pageOf(await post(paths.USER_REVIEW, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toEqual([]);
-    expect((await post(paths.USER_REVIEW, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+    expect((await post(paths.USER_REVIEW, server.guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+  });
+
+  it('keeps a reply under the user\'s own review, after the seeded ones, dated the day it was sent', async () => {
+    const token = await userToken();
+    const reply = (bearer: string, CommentID: string) => post(paths.GET_USER_SUB_REVIEW, bearer, { CommentID, Comment: 'Still the best', isLogin: 'Y' });
+    expect(await reply(token, '42')).toMatchObject({ status: 1, message: 'Your reply is posted.' });
+    // not the bare user's review, nor one of nobody's
+    expect((await reply(await userToken(2), '42')).status).toBe(0);
+    expect((await reply(token, '45')).status).toBe(0);
+    expect((await reply(server.guest, '42')).status).toBe(401);
+
+    const today = new Date();
+    const month = today.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+    const day = String(today.getUTCDate()).padStart(2, '0');
+    const listed = (await post(paths.USER_REVIEW, token, { page_number: '1', isLogin: 'Y' })).reviewdata as { data: { SubReview: object[] }[] };
+    expect(listed.data[1]!.SubReview).toEqual([
+      expect.objectContaining({ varTitle: 'Casa Brava' }),
+      { intGlCode: expect.any(Number), varTitle: 'Marisol Ferrer', varShortDescription: 'Still the best', dtCreateDate: `${month} ${day}, ${today.getUTCFullYear()}` },
+    ]);
   });
 });
 
@@ -262,7 +261,12 @@ describe('the inbox', () => {
     expect((await list('1')).details.totalPage).toBe(3);
     expect((await read({ intGlCode: 'all', action: 'D' })).status).toBe(1);
     expect((await list('1')).details).toEqual({ data: [], totalPage: 0 });
-    expect((await post(paths.NOTIFICATION_LIST, guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
+    expect((await post(paths.NOTIFICATION_LIST, server.guest, { page_number: '1', isLogin: 'N' })).status).toBe(401);
     expect((await post(paths.NOTIFICATION_LIST, await userToken(2), { page_number: '1', isLogin: 'Y' })).data).toMatchObject({ unreadcount: 0 });
+
+    // a reset brings the seeded inbox back
+    await fetch(`${server.url}/test/reset`, { method: 'POST' });
+    const again = (await post(paths.NOTIFICATION_LIST, await userToken(), { page_number: '1', isLogin: 'Y' })).data;
+    expect(again).toMatchObject({ unreadcount: unread, details: { totalPage: 3 } });
   });
 });

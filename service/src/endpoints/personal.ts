@@ -1,8 +1,12 @@
 import { fail, ok } from '../answers';
 import type { Restaurant, User } from '../fixtures';
 import { paths } from '../paths';
+import type { InboxRow } from '../state';
+import { BARE_USER_ID, myReviewsOf, type MyReviewSeed } from './personalSeeds';
 import { placesOf } from './discovery';
 import type { EndpointTable, RequestContext } from './registry';
+
+export { BARE_USER_ID } from './personalSeeds';
 
 export const personalMessages = {
   signIn: 'Please sign in again.',
@@ -40,8 +44,6 @@ const PROFILE_EXTRAS: Readonly<Record<number, { since: string; reservations?: nu
   2: { since: 'Member since Mar 2026' },
 };
 
-/** The seeded user whose answers are the bare ones: no counters, no card, an empty menu, no contact address. */
-export const BARE_USER_ID = 2;
 
 function profileOf(ctx: RequestContext, user: User) {
   const extras = PROFILE_EXTRAS[user.intGlCode] ?? { since: '' };
@@ -319,24 +321,29 @@ export const reservationEndpoints: EndpointTable = {
   },
 };
 
-/** The seeded user's reviews: with and without replies, one with a category left unrated (0). */
-const MY_REVIEWS = [
-  { id: 41, fkBusinessId: 102, title: 'Lovely dinner', visit: '10 Nov 2026', written: '11 Nov 2026', category: 'Dinner', ratings: [4.5, 5, 4, 0, 4], replies: [] },
-  {
-    id: 42, fkBusinessId: 101, title: 'Great tapas', visit: '02 Oct 2026', written: '03 Oct 2026', category: 'Lunch', ratings: [4, 4, 4, 5, 3],
-    replies: [{ intGlCode: 4201, varTitle: 'Casa Brava', varShortDescription: 'Thank you for coming!', dtCreateDate: 'Oct 04, 2026' }],
-  },
-  { id: 43, fkBusinessId: 103, title: 'Too loud', visit: '15 Sep 2026', written: '15 Sep 2026', category: '', ratings: [2.5, 3, 2, 1, 3], replies: [] },
-  { id: 44, fkBusinessId: 104, title: 'Best grill', visit: '01 Aug 2026', written: '05 Aug 2026', category: 'Dinner', ratings: [5, 5, 5, 5, 5], replies: [] },
-] as const;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "MMM DD, YYYY" from "YYYY-MM-DD", as the seeded replies are dated. */
+const replyDate = (iso: string) => `${MONTHS[Number(iso.slice(5, 7)) - 1] ?? ''} ${iso.slice(8, 10)}, ${iso.slice(0, 4)}`;
 
-/** "visitordashboard/getUserReview": the first user's four over two pages, none for the second. */
+/** The seeded replies under one of the user's reviews, then the ones sent since the reset, oldest first. */
+function myRepliesOf(ctx: RequestContext, entry: MyReviewSeed) {
+  const sent = ctx.db.subReviews
+    .filter((reply) => reply.fkReviewId === entry.id)
+    .map((reply, n) => ({
+      intGlCode: entry.id * 100 + 50 + n,
+      varTitle: reply.varTitle,
+      varShortDescription: reply.varShortDescription,
+      dtCreateDate: reply.dtCreate ? replyDate(reply.dtCreate) : '',
+    }));
+  return [...entry.replies, ...sent];
+}
+
+/** "visitordashboard/getUserReview": the first user's four over two pages with their replies, none for the second. */
 export const myReviewEndpoints: EndpointTable = {
   [paths.USER_REVIEW]: {
     handle: (ctx) => {
       if (!ctx.user) return fail(401, personalMessages.signIn);
-      const mine = ctx.user.intGlCode === BARE_USER_ID ? [] : MY_REVIEWS;
-      const rows = mine.flatMap((entry) => {
+      const rows = myReviewsOf(ctx.user).flatMap((entry) => {
         const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
         if (!r) return [];
         const [intOverallRating, intFood, intService, intAtmosphere, intValue] = entry.ratings;
@@ -349,7 +356,7 @@ export const myReviewEndpoints: EndpointTable = {
           dtCreateDate: entry.written,
           CName: entry.category,
           intOverallRating, intFood, intService, intAtmosphere, intValue,
-          SubReview: entry.replies,
+          SubReview: myRepliesOf(ctx, entry),
         }];
       });
       const page = personalPage(ctx.body.page_number, rows);
@@ -358,14 +365,6 @@ export const myReviewEndpoints: EndpointTable = {
     },
   },
 };
-
-interface InboxRow {
-  id: number;
-  varTitle: string;
-  varBody: string;
-  cdate: string;
-  chrRead: 'Y' | 'N';
-}
 
 /** The first user's inbox as seeded: three pages, read and unread rows. */
 function seededInbox(): InboxRow[] {
@@ -379,19 +378,12 @@ function seededInbox(): InboxRow[] {
   }));
 }
 
-// each seeded data set (a reset makes a new one) keeps its own inboxes, changed by the app's actions
-const inboxes = new WeakMap<object, Map<number, InboxRow[]>>();
-
 function inboxOf(ctx: RequestContext, user: User): InboxRow[] {
-  let byUser = inboxes.get(ctx.db);
-  if (!byUser) {
-    byUser = new Map();
-    inboxes.set(ctx.db, byUser);
-  }
-  let rows = byUser.get(user.intGlCode);
+  const { inboxes } = ctx.personal;
+  let rows = inboxes.get(user.intGlCode);
   if (!rows) {
     rows = user.intGlCode === BARE_USER_ID ? [] : seededInbox();
-    byUser.set(user.intGlCode, rows);
+    inboxes.set(user.intGlCode, rows);
   }
   return rows;
 }

@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers';
 import type { Fixtures, Restaurant, ReviewRecord } from '../fixtures';
 import { paths } from '../paths';
+import { isOwnReview } from './personalSeeds';
 import type { EndpointTable, RequestContext } from './registry';
 
 /**
@@ -286,13 +287,15 @@ function makeSubReview(ctx: RequestContext) {
   if (!user) return fail(401, SIGNED_OUT_MESSAGE);
   const id = Number(body.CommentID);
   const owner = Math.floor(id / 10_000);
+  // a restaurant's reviews, and the user's own that My Reviews lists
   const known = db.reviews.some((review) => review.intGlCode === id) ||
-    db.restaurants.some((r) => r.intGlCode === owner && id % 10_000 >= 1 && id % 10_000 <= r.intReviewCount);
+    db.restaurants.some((r) => r.intGlCode === owner && id % 10_000 >= 1 && id % 10_000 <= r.intReviewCount) ||
+    isOwnReview(user, id);
   if (!Number.isInteger(id) || !known) return fail(0, 'This review is no longer available.');
   const comment = body.Comment ?? '';
   if (comment.trim() === '') return fail(0, 'Please enter comment.');
   if (comment.length > 26) return fail(2, 'Replies are at most 26 characters.');
-  db.subReviews.push({ fkReviewId: id, varTitle: user.varName, varShortDescription: comment });
+  db.subReviews.push({ fkReviewId: id, varTitle: user.varName, varShortDescription: comment, dtCreate: todayIso() });
   return ok({}, { message: 'Your reply is posted.' });
 }
 

@@ -1,22 +1,9 @@
-import { type RunningServer, startServer } from '../server';
+import { TEST_API_KEY, useTestServer } from './endpointTestKit';
 
-const KEY = 'key-under-test-0123456789';
-const BEARER = 'bearer-under-test-abcdefghij';
-
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, mode: 'test', apiKey: KEY, accessBearer: BEARER, userTokenTtlSeconds: 900, log: () => {} });
-});
-
-afterAll(() => server.close());
+const server = useTestServer();
 
 async function control(path: string, body: object = {}) {
-  const response = await fetch(`${server.url}/test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const response = await server.control(path, body);
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
@@ -29,24 +16,15 @@ interface Envelope {
 async function call(path: string, token: string, fields: Record<string, string> = {}): Promise<Envelope> {
   const response = await fetch(`${server.url}/api/${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'N-API-KEY': KEY, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { Authorization: `Bearer ${token}`, 'N-API-KEY': TEST_API_KEY, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
   });
   expect(response.status).toBe(200);
   return (await response.json()) as Envelope;
 }
 
-async function guestToken(): Promise<string> {
-  const answer = await fetch(`${server.url}/api/pages/getAccessToken`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${BEARER}`, 'N-API-KEY': KEY },
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
-const userToken = async () => (await control('user-token')).body.token as string;
-
-beforeEach(() => control('reset'));
+const guestToken = server.guestToken;
+const userToken = server.userToken;
 
 describe('spin list', () => {
   it.each([3, 7, 12])('serves a wheel of %i choices when asked to', async (size) => {
