@@ -37,6 +37,18 @@ export default tseslint.config(
     },
   },
   {
+    // the web build fetches these on first use, through the one module that imports each
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/resources/badWordList.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { name: 'lottie-react-native', message: 'Use LottieAnimation from app/platform/lottie.', allowTypeImports: true },
+        { name: 'obscenity', message: 'Use Utils.restrictBadWords or Utils.hasBadWords.', allowTypeImports: true },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

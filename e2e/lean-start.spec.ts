@@ -1,6 +1,9 @@
 import { Strings } from '../app/resources/Strings';
 import { paths } from '../service/src/paths';
-import { expect, test } from './support/fixtures';
+import { expect, seedReturningGuest, test } from './support/fixtures';
+
+// what index.html loads, and the chunks of the screens the splash can hand over to, fetched while it shows
+const START_SCRIPTS = /\/(__expo-metro-runtime|__common|index|IntroScreen|AuthSelectionScreen|DashboardScreen)-\w+\.js$/;
 
 test.describe('a lean start-up', () => {
   test('draws the app without waiting for fonts, and fetches no animation player or HTML renderer', async ({
@@ -19,8 +22,8 @@ test.describe('a lean start-up', () => {
     await expect(page).toHaveTitle('Intro');
 
     const scripts = requested.filter((path) => path.endsWith('.js'));
-    expect(scripts).toHaveLength(1);
-    expect(requested.filter((path) => /lottie|\.wasm$|HtmlContent/i.test(path))).toEqual([]);
+    expect(scripts.filter((path) => !START_SCRIPTS.test(path))).toEqual([]);
+    expect(requested.filter((path) => /lottie|\.wasm$|HtmlContent|badWordList/i.test(path))).toEqual([]);
     // the introduction's faces are the preloaded ones, and no other face is fetched for it
     expect(requested.filter((path) => path.startsWith('/fonts/')).sort()).toEqual([
       '/fonts/Poppins-SemiBold.woff2',
@@ -57,5 +60,44 @@ test.describe('a dialog', () => {
 
     await page.getByRole('button', { name: Strings.OK }).click();
     await expect(page.getByTestId('dialog-host')).toBeHidden();
+  });
+});
+
+test.describe('screens fetched on first use', () => {
+  // the browser reports the refused chunk, and React the failure its boundary caught
+  test.use({ allowedConsoleErrors: [/Failed to load resource|Loading module .* failed/] });
+
+  test('a screen whose code cannot be fetched says so, and comes on retry', async ({ page, standin }) => {
+    await seedReturningGuest(page, standin);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-AuthSelection')).toBeVisible();
+
+    await page.route('**/accountScreens-*.js', (route) => route.abort());
+    await page.getByRole('button', { name: Strings.SIGN_IN, exact: true }).click();
+    const failed = page.getByTestId('screen-load-failed');
+    await expect(failed.getByText(Strings.SOMETHIG_WENT_WRONG)).toBeVisible();
+    await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+
+    await page.unroute('**/accountScreens-*.js');
+    await failed.getByRole('button', { name: Strings.TRY_AGAIN }).click();
+    await expect(page.getByTestId('screen-SignIn')).toBeVisible();
+    await expect(page).toHaveTitle('SignIn');
+  });
+
+  test('the word list comes with the forms that check words, and they refuse a listed word', async ({ page, standin }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await seedReturningGuest(page, standin);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-AuthSelection')).toBeVisible();
+    expect(requested.filter((path) => path.includes('badWordList'))).toEqual([]);
+
+    await page.getByRole('button', { name: Strings.SIGN_UP, exact: true }).click();
+    const name = page.getByTestId('screen-SignUp').getByLabel(Strings.FULL_NAME, { exact: true });
+    await name.fill('Ana ');
+    await expect(name).toHaveValue('Ana ');
+    await name.fill('Ana shit ');
+    await expect(name).toHaveValue('');
+    expect(requested.filter((path) => path.includes('badWordList'))).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
-import { DataSet, englishDataset } from 'obscenity';
 import { showMessage } from 'react-native-flash-message';
+
+import { isBadWord } from './badWords';
 
 // Compared exactly: case matters and blanks are not trimmed.
 const EMPTY_TEXTS: ReadonlySet<unknown> = new Set(['', 'NULL', 'null', 'nil', '(null)']);
@@ -25,18 +26,6 @@ const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.{6,})/;
 const WORD_CHAR = /\w/;
 const WORDS = /\w+/g;
 const ENDS_IN_WORD = /\w$/;
-
-// obscenity's English list by its plain words. Whole words are compared, not its matcher's patterns, which
-// also hit longer words ("cumin"); entries of several words can never equal one typed word.
-const BAD_WORDS: ReadonlySet<string> = (() => {
-  const words = new Set<string>();
-  new DataSet<{ originalWord?: string }>().addAll(englishDataset).removePhrasesIf((phrase) => {
-    const word = phrase.metadata?.originalWord;
-    if (word !== undefined && /^\w+$/.test(word)) words.add(word.toLowerCase());
-    return false;
-  });
-  return words;
-})();
 
 function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === 0 || value === false) return true;
@@ -86,7 +75,7 @@ function judge(text: string, skipUnfinished: boolean): boolean {
   const words = text.match(WORDS) ?? [];
   // a word that reaches the end of the text may still be growing ("cum" on the way to "cumin")
   const judged = skipUnfinished && ENDS_IN_WORD.test(text) ? words.slice(0, -1) : words;
-  return judged.some((word) => BAD_WORDS.has(word.toLowerCase()));
+  return judged.some((word) => isBadWord(word.toLowerCase()));
 }
 
 /** Stateless helpers: emptiness tests, input validators, the flash message and the bad-word check. */

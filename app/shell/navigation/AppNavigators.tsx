@@ -7,7 +7,7 @@ import { Keyboard } from 'react-native';
 import CustomTabBar from '../CustomTabBar';
 import { useReachability } from '../ReachabilityWatcher';
 import { childNavigatorOf, FIRST_ROUTE, routesOf, type StackName } from './routeTable';
-import { screenRegistry } from './screenRegistry';
+import { preloadScreensAfterSplash, screenRegistry } from './screenRegistry';
 import type { MainTabParams, NavigableParams } from './types';
 
 const Stack = createStackNavigator<NavigableParams>();
@@ -44,7 +44,10 @@ function TableStack({ stack }: { stack: StackName }) {
   );
 }
 
-export const RootNavigator = () => <TableStack stack="Root" />;
+export function RootNavigator() {
+  useEffect(preloadScreensAfterSplash, []);
+  return <TableStack stack="Root" />;
+}
 export const HomeStack = () => <TableStack stack="Home" />;
 export const SearchStack = () => <TableStack stack="Search" />;
 export const RouletteStack = () => <TableStack stack="Roullete" />;

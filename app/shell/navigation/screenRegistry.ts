@@ -91,3 +91,6 @@ export const screenRegistry: Record<RouteName, ComponentType<any>> = {
   MyReservation: MyReservationScreen,
   MyVirtualCard: MyVirtualCardScreen,
 };
+
+/** Phones hold every screen in the one bundle: nothing to fetch. */
+export function preloadScreensAfterSplash(): void {}

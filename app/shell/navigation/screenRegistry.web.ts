@@ -1,0 +1,91 @@
+import type { ComponentType } from 'react';
+
+import { rememberLoad, type Load } from '../../platform/lazyComponent';
+import { loadBadWords } from '../../resources/badWords';
+import SplashScreen from '../screens/SplashScreen';
+import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './routeTable';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+type Screen = ComponentType<any>;
+type ScreenModule = { default: Screen };
+
+/** The word list comes with the screens whose forms check typed words, so no form is drawn without it. */
+const withWordList = <M,>(load: () => Promise<M>) =>
+  rememberLoad(() => Promise.all([load(), loadBadWords()]).then(([screens]) => screens));
+
+/** One screen of a group that comes as one chunk. */
+function screenOf<G>(group: Load<G>, name: keyof G): Load<ScreenModule> {
+  const pick = (screens: G): ScreenModule => ({ default: screens[name] as Screen });
+  return Object.assign(() => group().then(pick), {
+    peek: () => {
+      const screens = group.peek();
+      return screens && pick(screens);
+    },
+  });
+}
+
+// Every chunk behind exactly one import(): a module that two chunks share is loaded at start.
+const content = rememberLoad(() => import('./screenGroups/contentScreens'));
+const restaurantDetails = withWordList(() => import('./screenGroups/restaurantDetailsScreens'));
+const restaurantList = rememberLoad(() => import('./screenGroups/restaurantListScreens'));
+const accounts = withWordList(() => import('./screenGroups/accountScreens'));
+const personal = rememberLoad(() => import('./screenGroups/personalScreens'));
+
+/**
+ * How the web build fetches each screen but the splash. A screen whose chunk is already here (another screen of
+ * its group was drawn, or it was fetched while the splash showed) is drawn at once.
+ */
+export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModule>> = {
+  Dashboard: rememberLoad(() => import('../../discovery/screens/DashboardScreen')),
+  RestaurantList: screenOf(restaurantList, 'RestaurantListScreen'),
+  RestaurantFilter: screenOf(restaurantList, 'RestaurantFilterScreen'),
+  RestaurantDetails: screenOf(restaurantDetails, 'RestaurantDetailsScreen'),
+  RestaurantTabDetails: screenOf(restaurantDetails, 'RestaurantTabDetailsScreen'),
+  Search: rememberLoad(() => import('../../discovery/screens/SearchScreen')),
+  Roullete: rememberLoad(() => import('../../discovery/screens/RoulleteScreen')),
+  RoulleteDetail: rememberLoad(() => import('../../discovery/screens/RoulleteDetailScreen')),
+  VoteForList: rememberLoad(() => import('../../discovery/screens/VoteForListScreen')),
+  Intro: rememberLoad(() => import('../../accounts/screens/IntroScreen')),
+  AuthSelection: rememberLoad(() => import('../../accounts/screens/AuthSelectionScreen')),
+  SignIn: screenOf(accounts, 'SignInScreen'),
+  ForgotPasswordVerifyOTP: screenOf(accounts, 'ForgotPasswordVerifyOTPScreen'),
+  SignUp: screenOf(accounts, 'SignUpScreen'),
+  VerifySignUp: screenOf(accounts, 'VerifySignUpScreen'),
+  PreferencesSelection: screenOf(accounts, 'PreferencesSelectionScreen'),
+  ForgotPasswordEmail: screenOf(accounts, 'ForgotPasswordEmailScreen'),
+  ForgotPasswordChange: screenOf(accounts, 'ForgotPasswordChangeScreen'),
+  Congratulations: screenOf(accounts, 'CongratulationsScreen'),
+  SignUpBenifits: screenOf(accounts, 'SignUpBenifitsScreen'),
+  Events: screenOf(content, 'EventsScreen'),
+  EventFilter: screenOf(content, 'EventFilterScreen'),
+  EventDetail: screenOf(content, 'EventDetailScreen'),
+  PromotionList: screenOf(content, 'PromotionListScreen'),
+  PromotionFilter: screenOf(content, 'PromotionFilterScreen'),
+  PromotionDetail: screenOf(content, 'PromotionDetailScreen'),
+  NewsArticles: screenOf(content, 'NewsArticlesScreen'),
+  NewsArticlesFilter: screenOf(content, 'NewsArticlesFilterScreen'),
+  NewsDetail: screenOf(content, 'NewsDetailScreen'),
+  Menu: screenOf(content, 'MenuScreen'),
+  ContactUs: screenOf(content, 'ContactUsScreen'),
+  CMSPage: screenOf(content, 'CMSPageScreen'),
+  Profile: screenOf(personal, 'ProfileScreen'),
+  Notifications: screenOf(personal, 'NotificationsScreen'),
+  NotificationSettings: screenOf(personal, 'NotificationSettingsScreen'),
+  EditProfile: withWordList(() => import('../../personal/screens/EditProfileScreen')),
+  MyReviews: screenOf(personal, 'MyReviewsScreen'),
+  MyFavourites: screenOf(personal, 'MyFavouritesScreen'),
+  MyReservation: screenOf(personal, 'MyReservationScreen'),
+  MyVirtualCard: screenOf(personal, 'MyVirtualCardScreen'),
+};
+
+/** The web build's screens: the splash is drawn at once, the others fetched when their route is first drawn. */
+export const screenRegistry = { Splash: SplashScreen } as Record<RouteName, Screen>;
+for (const [route, load] of Object.entries(screenLoaders)) screenRegistry[route as RouteName] = lazyScreen(load);
+
+const AFTER_SPLASH = ['Intro', 'AuthSelection', 'Dashboard'] as const;
+
+/** Called once the splash is drawn: it stays up for 1.5 s, time enough to fetch the screen it hands over to. */
+export function preloadScreensAfterSplash(): void {
+  for (const route of AFTER_SPLASH) screenLoaders[route]().catch(() => undefined);
+}
