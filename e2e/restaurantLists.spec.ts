@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { keypref } from '../app/services/keypref';
-import { expect, seedStorage, test, watchPictures, type StandIn } from './support/fixtures';
+import { expect, seedSignedInUser, seedStorage, test, watchPictures, type StandIn } from './support/fixtures';
 
 const LIST = 'category/getResturantData';
 const SEARCH = 'category/getSearchData';
@@ -99,6 +99,25 @@ test('a guest searches, opens a result and a chip, pages, filters, and sees the 
   await expect(row.getByTestId('heart-full')).toBeVisible();
 
   await pictures.expectAllLoaded();
+});
+
+test('a list covered by details, fetched on first use, asks for no further page, there or back', async ({ page, standin }) => {
+  await seedSignedInUser(page, standin);
+  await page.goto('/');
+  await expect(page).toHaveTitle('Dashboard');
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Restaurants' }).click();
+  await expect(page).toHaveTitle('RestaurantList');
+  await expect(page.getByText('24  Restaurants in the Corvessa Islands')).toBeVisible();
+  const before = (await standin.requests()).length;
+
+  await page.getByTestId('restaurant-row').first().click();
+  await expect(page).toHaveTitle('RestaurantDetails');
+  await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveTitle('RestaurantList');
+  await expect(page.getByTestId('restaurant-row')).toHaveCount(10);
+  expect(count(await pathsSince(standin, before), LIST)).toBe(0);
 });
 
 test.describe('failures', () => {

@@ -223,16 +223,20 @@ describe('the trigger', () => {
     expect(pagesAsked(service)).toEqual(asked);
   });
 
-  it('rows that do not fill the view load the next page by themselves', async () => {
+  it.each<[string, number, string[]]>([
+    ['rows that do not fill the view load the next page by themselves', 300, ['1', '2']],
+    // web collapses a list covered by a pushed screen to no content; the view keeps its last height
+    ['a list hidden under another screen asks for nothing', 0, ['1']],
+  ])('%s', async (_name, contentHeight, asked) => {
     const service = fakeService({ [PATH]: [page([1], 2), page([2], 2)] });
     const { result } = mount();
     await act(() => result.current.loadFirst());
     await act(async () => {
       result.current.scrollProps.onLayout({ nativeEvent: { layout: { height: 800 } } } as never);
-      result.current.scrollProps.onContentSizeChange(300, 300);
+      result.current.scrollProps.onContentSizeChange(300, contentHeight);
     });
     await act(async () => undefined);
-    expect(pagesAsked(service)).toEqual(['1', '2']);
+    expect(pagesAsked(service)).toEqual(asked);
   });
 });
 

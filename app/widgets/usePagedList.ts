@@ -301,10 +301,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isNearEnd(event.nativeEvent)) void loadNext();
     };
-    // rows that do not fill the view can never be scrolled to their end: ask for the next page
+    // rows that do not fill the view can never be scrolled to their end: ask for the next page.
+    // A list hidden under a screen pushed over it measures its content as 0 on web: that is no short page.
     const checkFill = () => {
       const run = live.current;
-      if (run.viewHeight > 0 && run.contentHeight <= run.viewHeight + END_DISTANCE) void loadNext();
+      if (run.viewHeight > 0 && run.contentHeight > 0 && run.contentHeight <= run.viewHeight + END_DISTANCE) void loadNext();
     };
     return {
       onScroll: onScrollEvent,
