@@ -47,6 +47,12 @@ export function readList<T>(value: unknown, what: string, readItem: (item: Answe
   return value.map((item, index) => readItem(readRecord(item, `${what}[${index}]`), index));
 }
 
+/** A number the service may send as text; anything unreadable is 0. */
+export function numberOrZero(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A restaurant id, kept with its JSON type: the guest favourites are matched against it strictly. */
 export function readId(value: unknown, what: string): FavouriteId {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

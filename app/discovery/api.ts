@@ -14,6 +14,7 @@ import { postWebServiceCallRefreshToken, type ApiAnswer, type HttpAnswer } from 
 import { pagedListAt, type PageRequest, type PageRequestBuilder, type ParsedPage } from '../widgets/usePagedList';
 import {
   AnswerShapeError,
+  numberOrZero,
   readId,
   readList,
   readLocations,
@@ -639,18 +640,13 @@ export function readReview(item: AnswerRecord, index: number): Review {
   return review;
 }
 
-/** A number the service may send as text; anything unreadable is 0. */
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-const percentOf = (value: unknown) => Math.min(100, Math.max(0, numberOf(value)));
+const percentOf = (value: unknown) => Math.min(100, Math.max(0, numberOrZero(value)));
 
 export function readReviewSummary(value: AnswerRecord): FullReviewSummary {
   const shares = readOptionalRecord(value.review_percentage, 'review_data.review_percentage') ?? {};
   return {
     title: readText(value.title, 'review_data.title'),
-    count: Utils.isEmpty(value.count) || numberOf(value.count) === 0 ? null : numberOf(value.count),
+    count: Utils.isEmpty(value.count) || numberOrZero(value.count) === 0 ? null : numberOrZero(value.count),
     subtitle: readText(value.subtitle, 'review_data.subtitle'),
     review_percentage: {
       first: percentOf(shares.first),
@@ -659,10 +655,10 @@ export function readReviewSummary(value: AnswerRecord): FullReviewSummary {
       fourth: percentOf(shares.fourth),
       fifth: percentOf(shares.fifth),
     },
-    food: numberOf(value.food),
-    service: numberOf(value.service),
-    atmosphere: numberOf(value.atmosphere),
-    value: numberOf(value.value),
+    food: numberOrZero(value.food),
+    service: numberOrZero(value.service),
+    atmosphere: numberOrZero(value.atmosphere),
+    value: numberOrZero(value.value),
     totalRecord: value.totalRecord,
     totalPage: value.totalPage,
     data: readList(value.data, 'review_data.data', readReview),

@@ -2,7 +2,7 @@
  * The personal area's calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
-import { readId, readList, readLocations, type LocationName } from '../discovery/answerChecks';
+import { numberOrZero, readId, readList, readLocations, type LocationName } from '../discovery/answerChecks';
 import { readRestaurantSummary, type RestaurantSummary } from '../discovery/api';
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
@@ -348,10 +348,6 @@ export interface MyReview {
   SubReview: MyReviewReply[];
 }
 
-const rating = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 export function readMyReview(row: unknown): MyReview {
   const item = personalRecord(row, 'reviewdata');
@@ -363,11 +359,11 @@ export function readMyReview(row: unknown): MyReview {
     dtDate: text(item.dtDate),
     dtCreateDate: text(item.dtCreateDate),
     CName: text(item.CName),
-    intOverallRating: rating(item.intOverallRating),
-    intFood: rating(item.intFood),
-    intService: rating(item.intService),
-    intAtmosphere: rating(item.intAtmosphere),
-    intValue: rating(item.intValue),
+    intOverallRating: numberOrZero(item.intOverallRating),
+    intFood: numberOrZero(item.intFood),
+    intService: numberOrZero(item.intService),
+    intAtmosphere: numberOrZero(item.intAtmosphere),
+    intValue: numberOrZero(item.intValue),
     SubReview: readList(item.SubReview, 'reviewdata.SubReview', (reply) => ({
       varTitle: text(reply.varTitle),
       varShortDescription: text(reply.varShortDescription),
