@@ -26,39 +26,7 @@ import {
   type LocationName,
   type TitledItem,
 } from './answerChecks';
-
-/** The standard handling minus `onData`, which each call gives its own checked payload to. */
-export type CallHandling<T> = Omit<AnswerHandling, 'onData'> & { onData?: (payload: T) => void };
-
-function checked<T>(handling: CallHandling<T>, read: (data: unknown) => T): AnswerHandling {
-  const { onData, ...rest } = handling;
-  return { ...rest, onData: (answer) => onData?.(read(answer.data)) };
-}
-
-/** For sends whose success carries only the message the user is shown. */
-function withMessage(handling: CallHandling<string>): AnswerHandling {
-  const { onData, ...rest } = handling;
-  return { ...rest, onData: (answer) => onData?.(readText(answer.message, 'message')) };
-}
-
-/** "Y" or "N" as the service spells its flags. */
-export type YesNo = 'Y' | 'N';
-
-/** The flag a heart press asks for: "N" for a favourite, "Y" for anything else (absent included). */
-export function nextFavouriteFlag(isfavorite: unknown): YesNo {
-  return isfavorite === 'Y' ? 'N' : 'Y';
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Favourite add/remove (ApiList.ADD_REMOVE_FAV): only status and message are read.
-
-export function saveFavourite(fkBusinessId: FavouriteId, savevalue: YesNo, handling: CallHandling<void>): Promise<void> {
-  return requestWithStandardHandling(
-    ApiList.ADD_REMOVE_FAV,
-    { [keyParams.FK_BUSINESS_ID]: fkBusinessId, [keyParams.SAVE_VALUE]: savevalue },
-    checked(handling, () => undefined),
-  );
-}
+import { checked, withMessage, type CallHandling, type YesNo } from './callHandling';
 
 // ---------------------------------------------------------------------------------------------------------
 // The lower half of the details answer: tabbing sections and places.
@@ -531,7 +499,7 @@ export function searchRestaurants(text: string, handling: CallHandling<SearchGro
 
 // ---------------------------------------------------------------------------------------------------------
 // Restaurant tab screen: menus (handed in), reservations (ApiList.MAKE_RESERVATION), reviews
-// (ApiList.GET_REVIEW_FILTER), replies (ApiList.GET_USER_SUB_REVIEW) and new reviews (ApiList.MAKE_REVIEW).
+// (ApiList.GET_REVIEW_FILTER) and new reviews (ApiList.MAKE_REVIEW); replies are in ./replies.
 
 /** A menu file of the restaurant. `download` may come as any type; see `offersDownload`. */
 export interface MenuItem {
@@ -718,19 +686,6 @@ export function makeReservation(fields: ReservationRequest, handling: CallHandli
       [keyParams.VAR_EMAIL_ID]: fields.varEmailId,
       [keyParams.VAR_MESSAGE]: fields.varMessage,
     },
-    withMessage(handling),
-  );
-}
-
-export function makeSubReview(
-  commentId: FavouriteId,
-  comment: string,
-  isLogin: YesNo,
-  handling: CallHandling<string>,
-): Promise<void> {
-  return requestWithStandardHandling(
-    ApiList.GET_USER_SUB_REVIEW,
-    { [keyParams.COMMENT_ID]: commentId, [keyParams.COMMENT]: comment, [keyParams.IS_LOGIN]: isLogin },
     withMessage(handling),
   );
 }

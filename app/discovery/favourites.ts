@@ -16,7 +16,10 @@ import {
   type FavouriteItem,
   type RootState,
 } from '../services/store';
-import { nextFavouriteFlag, saveFavourite, type YesNo } from './api';
+import { ApiList } from '../services/ApiList';
+import { requestWithStandardHandling } from '../services/answerHandling';
+import { keyParams } from '../services/keyParams';
+import { checked, type CallHandling, type YesNo } from './callHandling';
 
 export interface FavouriteToggleOptions<R extends FavouriteItem> {
   /** The screen's signed-in flag; read from the settings store at the press when not given. */
@@ -90,4 +93,18 @@ export function guestMarked<R extends FavouriteItem>(record: R, favouriteIds: re
 /** A copy of `records` in which every record of restaurant `id` carries `flag`; untouched rows keep their identity. */
 export function withFavouriteFlag<R extends FavouriteItem>(records: readonly R[], id: FavouriteId, flag: YesNo): R[] {
   return records.map((record) => (record.intGlCode === id && record.isfavorite !== flag ? { ...record, isfavorite: flag } : record));
+}
+
+/** The flag a heart press asks for: "N" for a favourite, "Y" for anything else (absent included). */
+export function nextFavouriteFlag(isfavorite: unknown): YesNo {
+  return isfavorite === 'Y' ? 'N' : 'Y';
+}
+
+/** Favourite add/remove (ApiList.ADD_REMOVE_FAV): only status and message are read. */
+export function saveFavourite(fkBusinessId: FavouriteId, savevalue: YesNo, handling: CallHandling<void>): Promise<void> {
+  return requestWithStandardHandling(
+    ApiList.ADD_REMOVE_FAV,
+    { [keyParams.FK_BUSINESS_ID]: fkBusinessId, [keyParams.SAVE_VALUE]: savevalue },
+    checked(handling, () => undefined),
+  );
 }

@@ -5,13 +5,8 @@ import { useStore } from 'react-redux';
 import type { ReviewInfo } from '../services/ContextData';
 import { readLoginState } from '../services/settingsStore';
 import { selectRestaurentFavIds, type FavouriteId, type RootState } from '../services/store';
-import {
-  loadRestaurantDetails,
-  type BusinessDetails,
-  type RestaurantDetailsAnswer,
-  type ReviewSummary,
-  type YesNo,
-} from './api';
+import { loadRestaurantDetails, type BusinessDetails, type RestaurantDetailsAnswer, type ReviewSummary } from './api';
+import type { YesNo } from './callHandling';
 import { guestMarked } from './favourites';
 
 /** The lists of the answer; all empty until it arrives. */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { CarouselHeader, type CarouselHeaderProps } from '../../discovery/components/CarouselHeader';
 import { InfoBubble } from '../../discovery/components/VerifiedBubble';
-import { openHtmlLink } from '../../discovery/detailsRules';
+import { openHtmlLink } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';

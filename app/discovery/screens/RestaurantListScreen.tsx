@@ -30,8 +30,8 @@ import {
   type FilterKey,
   type FilterOption,
   type RestaurantSummary,
-  type YesNo,
 } from '../api';
+import type { YesNo } from '../callHandling';
 import { RestaurantCard } from '../components/RestaurantCard';
 import { RestaurantRow } from '../components/RestaurantRow';
 import { ScreenHeader } from '../components/ScreenHeader';

@@ -19,15 +19,15 @@ import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeat
 import {
   makeReservation,
   makeReview,
-  makeSubReview,
   readBusinessDetails,
   readFirstMenuGroup,
   type BusinessDetails,
   type MenuGroup,
   type MenuItem,
   type Review,
-  type YesNo,
 } from '../api';
+import { makeSubReview } from '../replies';
+import type { YesNo } from '../callHandling';
 import { isRecord } from '../answerChecks';
 import { MenusTab, TabBar, TabHeader, type TabNumber } from '../components/RestaurantTabFrame';
 import { ReservationTab, type ReservationSend } from '../components/ReservationTab';

@@ -22,10 +22,11 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { usePagedList } from '../../widgets/usePagedList';
 import { discoveryLabels } from '../a11yLabels';
-import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant, type YesNo } from '../api';
+import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant } from '../api';
+import type { YesNo } from '../callHandling';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { VoteRow } from '../components/VoteRow';
-import { openPartnerApp } from '../detailsRules';
+import { openPartnerApp } from '../links';
 import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';
 
 interface ResultAlert {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { RestaurantRow } from '../../discovery/components/RestaurantRow';
-import { openPartnerApp } from '../../discovery/detailsRules';
+import { openPartnerApp } from '../../discovery/links';
 import { useFavouriteToggle } from '../../discovery/favourites';
 import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeSubReview } from '../../discovery/api';
+import { makeSubReview } from '../../discovery/replies';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Messages } from '../../resources/Messages';
