@@ -3,7 +3,7 @@
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
 import { readId, readList, readOptionalRecord, readText } from '../discovery/answerChecks';
-import { readSlide, type GallerySlide } from '../discovery/api';
+import { readSlide, type GallerySlide } from '../widgets/gallery/gallery';
 import { cmsPageBody, readCmsPage, type CMSPageContent } from '../accounts/api';
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';

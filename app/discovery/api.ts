@@ -26,6 +26,7 @@ import {
   type LocationName,
   type TitledItem,
 } from './answerChecks';
+import { readSlide, type GallerySlide } from '../widgets/gallery/gallery';
 import { checked, withMessage, type CallHandling, type YesNo } from './callHandling';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -116,16 +117,6 @@ export interface BusinessDetails {
   [field: string]: unknown;
 }
 
-/** A picture or video of the gallery. */
-export interface GallerySlide {
-  /** "I" a picture; anything else a video */
-  type: string;
-  imgUrl: string;
-  /** "Y" YouTube, "V" Vimeo */
-  videoType: string;
-  link: string;
-}
-
 export interface Amenity {
   ClassImage: string;
   varTitle: string;
@@ -188,16 +179,6 @@ export function readBusinessDetails(value: AnswerRecord): BusinessDetails {
   } as BusinessDetails;
   for (const key of DETAIL_TEXTS) details[key] = readText(value[key], `details.${key}`);
   return details;
-}
-
-export function readSlide(item: AnswerRecord, index: number): GallerySlide {
-  const at = `gallery[${index}]`;
-  return {
-    type: readText(item.type, `${at}.type`),
-    imgUrl: readText(item.imgUrl, `${at}.imgUrl`),
-    videoType: readText(item.videoType, `${at}.videoType`),
-    link: readText(item.link, `${at}.link`),
-  };
 }
 
 function readTiming(value: unknown): BusinessTiming | null {

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { BackHandler, FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { GalleryModal } from '../../discovery/components/GalleryModal';
-import { useGallery } from '../../discovery/gallery';
+import { GalleryModal } from '../../widgets/gallery/GalleryModal';
+import { useGallery } from '../../widgets/gallery/gallery';
 import { shareContent } from '../../platform/share';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';

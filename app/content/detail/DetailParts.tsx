@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CarouselHeader, type CarouselHeaderProps } from '../../discovery/components/CarouselHeader';
+import { CarouselHeader, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
 import { InfoBubble } from '../../discovery/components/VerifiedBubble';
 import { openHtmlLink } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';

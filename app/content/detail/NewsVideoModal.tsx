@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { embedAddress, NEWS_EMBED_QUERY } from '../../discovery/gallery';
+import { embedAddress, NEWS_EMBED_QUERY } from '../../widgets/gallery/gallery';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';

@@ -10,7 +10,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { BusinessDetails } from '../api';
-import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from './CarouselHeader';
+import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
 import { PartnerAppButton } from './PartnerAppButton';
 
 export interface DetailsHeaderProps extends Omit<CarouselHeaderProps, 'onShare' | 'corner' | 'children'> {

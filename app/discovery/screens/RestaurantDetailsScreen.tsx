@@ -21,7 +21,7 @@ import type { InterestedBusiness, TabbingEntry } from '../api';
 import type { YesNo } from '../callHandling';
 import { DetailsHeader } from '../components/DetailsHeader';
 import { CuisineAmenitiesCard, OpeningHoursCard } from '../components/DetailsInfoCards';
-import { GalleryModal } from '../components/GalleryModal';
+import { GalleryModal } from '../../widgets/gallery/GalleryModal';
 import { InterestedStrip } from '../components/InterestedStrip';
 import { LocateUsCard } from '../components/LocateUsCard';
 import { OverviewCard } from '../components/OverviewCard';
@@ -33,7 +33,7 @@ import { openPartnerApp } from '../links';
 import { partnerIconPlace } from '../detailsRules';
 import { socialLinks, toggleSections, withReturnedFlag } from '../detailsSections';
 import { useFavouriteToggle, withFavouriteFlag } from '../favourites';
-import { useGallery } from '../gallery';
+import { useGallery } from '../../widgets/gallery/gallery';
 import { useOwnershipForm } from '../ownership';
 import { useRestaurantDetails } from '../useRestaurantDetails';
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { config } from '../services/config';
-import type { GallerySlide } from './api';
-import { discoveryLabels } from './a11yLabels';
-import { GalleryModal } from './components/GalleryModal';
-import { HEADER_AUTOPLAY_MS, HeaderCarousel } from './components/HeaderCarousel';
-import { allThumbs, embedAddress, extractVimeoId, extractYouTubeId, NEWS_EMBED_QUERY, playingAt, useGallery, type GallerySlideState } from './gallery';
+import { config } from '../../services/config';
+import { discoveryLabels } from '../../discovery/a11yLabels';
+import { GalleryModal } from './GalleryModal';
+import { HEADER_AUTOPLAY_MS, HeaderCarousel } from './HeaderCarousel';
+import { allThumbs, embedAddress, extractVimeoId, extractYouTubeId, NEWS_EMBED_QUERY, playingAt, useGallery, type GallerySlide, type GallerySlideState } from './gallery';
 
 const ID = 'Cb7rVq2mT0a';
 

@@ -4,10 +4,10 @@ import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode } from
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
-import { ImageButton } from '../../widgets/ImageButton';
-import { sizeWidth } from '../../widgets/sizes';
-import { discoveryLabels } from '../a11yLabels';
-import { embedAddress, type GallerySlideState } from '../gallery';
+import { ImageButton } from '../ImageButton';
+import { sizeWidth } from '../sizes';
+import { discoveryLabels } from '../../discovery/a11yLabels';
+import { embedAddress, type GallerySlideState } from './gallery';
 
 export const VIDEO_BOX = { width: sizeWidth(100), height: sizeWidth(50) };
 

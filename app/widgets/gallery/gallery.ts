@@ -4,8 +4,28 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { config } from '../services/config';
-import type { GallerySlide } from './api';
+import { config } from '../../services/config';
+import { readText, type AnswerRecord } from '../../discovery/answerChecks';
+
+/** A picture or video of the gallery. */
+export interface GallerySlide {
+  /** "I" a picture; anything else a video */
+  type: string;
+  imgUrl: string;
+  /** "Y" YouTube, "V" Vimeo */
+  videoType: string;
+  link: string;
+}
+
+export function readSlide(item: AnswerRecord, index: number): GallerySlide {
+  const at = `gallery[${index}]`;
+  return {
+    type: readText(item.type, `${at}.type`),
+    imgUrl: readText(item.imgUrl, `${at}.imgUrl`),
+    videoType: readText(item.videoType, `${at}.videoType`),
+    link: readText(item.link, `${at}.link`),
+  };
+}
 
 /** A slide as the gallery holds it: a video shows its thumbnail while `isThumb` is true. */
 export interface GallerySlideState extends GallerySlide {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
-import { isPicture, type GallerySlideState } from '../gallery';
+import { isPicture, type GallerySlideState } from './gallery';
 import { SlidePicture, VideoThumb } from './GallerySlides';
 
 /** How long each slide of the header stays before the next one comes. */

@@ -17,9 +17,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
-import { sizeWidth } from '../../widgets/sizes';
-import { discoveryLabels } from '../a11yLabels';
-import { isPicture, showsThumb, type GalleryActions, type GallerySlideState, type GalleryState } from '../gallery';
+import { sizeWidth } from '../sizes';
+import { discoveryLabels } from '../../discovery/a11yLabels';
+import { isPicture, showsThumb, type GalleryActions, type GallerySlideState, type GalleryState } from './gallery';
 import { PlayingVideo, SlidePicture, VIDEO_BOX, VideoThumb } from './GallerySlides';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };

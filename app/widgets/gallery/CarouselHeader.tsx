@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
-import { ImageButton } from '../../widgets/ImageButton';
-import { sizeWidth } from '../../widgets/sizes';
-import { discoveryLabels } from '../a11yLabels';
-import type { GallerySlideState } from '../gallery';
+import { ImageButton } from '../ImageButton';
+import { sizeWidth } from '../sizes';
+import { discoveryLabels } from '../../discovery/a11yLabels';
+import type { GallerySlideState } from './gallery';
 import { HeaderCarousel } from './HeaderCarousel';
 
 export const HEADER_HEIGHT = sizeWidth(60);
