@@ -26,6 +26,7 @@ import {
   type LocationName,
   type TitledItem,
 } from './answerChecks';
+import { readRestaurantSummary, type RestaurantSummary } from './cards/restaurantSummary';
 import { readSlide, type GallerySlide } from '../widgets/gallery/gallery';
 import { checked, withMessage, type CallHandling, type YesNo } from './callHandling';
 
@@ -280,41 +281,6 @@ export interface FilterGroup {
   isSelected?: boolean;
   data: FilterOption[];
   [field: string]: unknown;
-}
-
-/** A restaurant row of the list; the rest of its fields ride along. */
-export interface RestaurantSummary extends AnswerRecord {
-  intGlCode: FavouriteId;
-  varTitle: string;
-  imageUrl: string;
-  isfeatured: string;
-  isverified: string;
-  isfavorite: string;
-  rateCount: string;
-  categoryList: { categoryName: string }[];
-  location: LocationName[];
-  Mealvo: string;
-  MealvoAndroid: string;
-  MealvoiOS: string;
-}
-
-const SUMMARY_TEXTS = [
-  'varTitle', 'imageUrl', 'isfeatured', 'isverified', 'isfavorite', 'rateCount', 'Mealvo', 'MealvoAndroid', 'MealvoiOS',
-] as const;
-
-export function readRestaurantSummary(item: AnswerRecord, index: number, what = 'data'): RestaurantSummary {
-  const at = `${what}[${index}]`;
-  const row = {
-    ...item,
-    intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
-    location: readLocations(item.location, `${at}.location`),
-    categoryList: readList(item.categoryList, `${at}.categoryList`, (category, n) => ({
-      ...category,
-      categoryName: readText(category.categoryName, `${at}.categoryList[${n}].categoryName`),
-    })),
-  } as RestaurantSummary;
-  for (const key of SUMMARY_TEXTS) row[key] = readText(item[key], `${at}.${key}`);
-  return row;
 }
 
 function readFlag(value: unknown): boolean {

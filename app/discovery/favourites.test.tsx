@@ -15,7 +15,7 @@ import { setItemPreference } from '../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store, type FavouriteItem } from '../services/store';
 import { fakeService, ok } from '../services/webServiceTestKit';
 import { discoveryLabels } from './a11yLabels';
-import { RestaurantCard } from './components/RestaurantCard';
+import { RestaurantCard } from './cards/RestaurantCard';
 import { useFavouriteToggle, withFavouriteFlag } from './favourites';
 import { labelDraws } from '../widgets/LabelText.double';
 

@@ -3,7 +3,7 @@
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
 import { numberOrZero, readId, readList, readLocations, type LocationName } from '../discovery/answerChecks';
-import { readRestaurantSummary, type RestaurantSummary } from '../discovery/api';
+import { readRestaurantSummary, type RestaurantSummary } from '../discovery/cards/restaurantSummary';
 import { Utils } from '../resources/Utils';
 import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CarouselHeader, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
-import { InfoBubble } from '../../discovery/components/VerifiedBubble';
+import { InfoBubble } from '../../discovery/cards/VerifiedBubble';
 import { openHtmlLink } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';

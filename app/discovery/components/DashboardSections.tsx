@@ -10,7 +10,7 @@ import { Utils } from '../../resources/Utils';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import type { HomeArticle, HomeEvent, HomeFilterOption, HomePromotion, HomeRestaurant } from '../api';
-import { RestaurantCard, type CardAction } from './RestaurantCard';
+import { RestaurantCard, type CardAction } from '../cards/RestaurantCard';
 
 const idKey = (row: { intGlCode: unknown }) => String(row.intGlCode);
 const GAP = sizeWidth(3);

@@ -11,7 +11,7 @@ import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { BusinessDetails } from '../api';
 import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
-import { PartnerAppButton } from './PartnerAppButton';
+import { PartnerAppButton } from '../cards/PartnerAppButton';
 
 export interface DetailsHeaderProps extends Omit<CarouselHeaderProps, 'onShare' | 'corner' | 'children'> {
   record: BusinessDetails | null;

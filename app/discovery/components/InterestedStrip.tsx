@@ -7,7 +7,7 @@ import { Strings } from '../../resources/Strings';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import type { InterestedBusiness } from '../api';
-import { RestaurantCard, type CardAction } from './RestaurantCard';
+import { RestaurantCard, type CardAction } from '../cards/RestaurantCard';
 
 export interface InterestedStripProps {
   items: readonly InterestedBusiness[];

@@ -15,9 +15,9 @@ import type { AnswerRecord, TitledItem } from '../answerChecks';
 import type { BusinessDetails, ReviewSummary } from '../api';
 import { openHtmlLink } from '../links';
 import { reviewsLabel } from '../detailsRules';
-import { PartnerAppButton } from './PartnerAppButton';
-import { joinPlaces } from './RestaurantCard';
-import { VerifiedBubble } from './VerifiedBubble';
+import { PartnerAppButton } from '../cards/PartnerAppButton';
+import { joinPlaces } from '../cards/RestaurantCard';
+import { VerifiedBubble } from '../cards/VerifiedBubble';
 
 export interface OverviewCardProps {
   record: BusinessDetails | null;

@@ -10,7 +10,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import type { FullReviewSummary, Review, StarShares } from '../api';
 import { ReviewRow } from './ReviewRow';
-import { StarRow } from './StarRow';
+import { StarRow } from '../cards/StarRow';
 import type { StarFilter } from '../useReviews';
 
 /** The list asks for its next page this close to its end, as a share of the visible length. */

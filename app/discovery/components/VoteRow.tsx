@@ -9,11 +9,11 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import type { VoteListRestaurant } from '../api';
-import { HeartButton } from './HeartButton';
-import { PartnerAppButton } from './PartnerAppButton';
-import { RatingPill } from './RatingPill';
-import { joinPlaces } from './RestaurantCard';
-import { VerifiedBubble } from './VerifiedBubble';
+import { HeartButton } from '../cards/HeartButton';
+import { PartnerAppButton } from '../cards/PartnerAppButton';
+import { RatingPill } from '../cards/RatingPill';
+import { joinPlaces } from '../cards/RestaurantCard';
+import { VerifiedBubble } from '../cards/VerifiedBubble';
 
 export const voteLabels = {
   GIVE_VOTE: 'Vote for this restaurant',

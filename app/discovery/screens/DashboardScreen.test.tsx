@@ -26,9 +26,9 @@ jest.mock('./SearchScreen', () => require('../../shell/navigation/statefulScreen
 jest.mock('../../shell/screens/SplashScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Splash'));
 // each card drawn is counted by its restaurant id, inside the card's own memo boundary
 const cardDraws: string[] = [];
-jest.mock('../components/RestaurantCard', () => {
+jest.mock('../cards/RestaurantCard', () => {
   const R = require('react');
-  const actual = jest.requireActual('../components/RestaurantCard');
+  const actual = jest.requireActual('../cards/RestaurantCard');
   const Counted = R.memo((props: { item?: { intGlCode: unknown } }) =>
     R.createElement(
       R.Profiler,

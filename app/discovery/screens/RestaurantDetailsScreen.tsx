@@ -27,7 +27,7 @@ import { LocateUsCard } from '../components/LocateUsCard';
 import { OverviewCard } from '../components/OverviewCard';
 import { OwnershipBox } from '../components/OwnershipBox';
 import { OwnershipRequestModal } from '../components/OwnershipRequestModal';
-import type { CardAction } from '../components/RestaurantCard';
+import type { CardAction } from '../cards/RestaurantCard';
 import { TabbingSections } from '../components/TabbingSections';
 import { openPartnerApp } from '../links';
 import { partnerIconPlace } from '../detailsRules';

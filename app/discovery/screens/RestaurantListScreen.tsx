@@ -29,10 +29,10 @@ import {
   type FilterGroup,
   type FilterKey,
   type FilterOption,
-  type RestaurantSummary,
 } from '../api';
+import type { RestaurantSummary } from '../cards/restaurantSummary';
 import type { YesNo } from '../callHandling';
-import { RestaurantCard } from '../components/RestaurantCard';
+import { RestaurantCard } from '../cards/RestaurantCard';
 import { RestaurantRow } from '../components/RestaurantRow';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';

@@ -25,7 +25,7 @@ import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import { loadSpinData, type SpinRestaurant } from '../api';
 import type { YesNo } from '../callHandling';
-import { RatingPill } from '../components/RatingPill';
+import { RatingPill } from '../cards/RatingPill';
 import { rouletteText } from '../components/rouletteText';
 import { useFavouriteToggle } from '../favourites';
 

@@ -25,7 +25,7 @@ import {
   type SearchGroup,
   type SearchItem,
 } from '../api';
-import { joinPlaces } from '../components/RestaurantCard';
+import { joinPlaces } from '../cards/RestaurantCard';
 import { ScreenHeader } from '../components/ScreenHeader';
 
 /** The wait after the last keystroke before the text is searched. */

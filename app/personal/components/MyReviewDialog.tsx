@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StarRow } from '../../discovery/components/StarRow';
+import { StarRow } from '../../discovery/cards/StarRow';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
