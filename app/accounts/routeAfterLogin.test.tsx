@@ -6,7 +6,7 @@ import { screenHandles } from '../shell/navigation/statefulScreenDouble';
 import { resetToDashboard, routeAfterLogin, type SignInParams } from './api';
 
 // screens that keep typed text, so a test sees whether one was opened afresh
-jest.mock('../discovery/screens/DashboardScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../discovery/home/DashboardScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 jest.mock('../discovery/screens/RestaurantDetailsScreen', () =>
   require('../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );

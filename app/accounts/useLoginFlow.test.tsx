@@ -15,7 +15,7 @@ import { screenHandles } from '../shell/navigation/statefulScreenDouble';
 import { freshDevice, homeStack, leaveDevice, sentBodies, wait } from './accountTestKit';
 import { DECISION_ALERT_DELAY_MS } from './useLoginFlow';
 
-jest.mock('../discovery/screens/DashboardScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../discovery/home/DashboardScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 jest.mock('./screens/SignInScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('SignIn'));
 jest.mock('./screens/VerifySignUpScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('VerifySignUp'));
 jest.mock('./screens/SignUpScreen', () => {

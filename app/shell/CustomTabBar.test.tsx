@@ -17,7 +17,7 @@ import {
 import { sizeWidth } from '../widgets/sizes';
 
 // the home screen has requests of its own; these tests are about the shell around it
-jest.mock('../discovery/screens/DashboardScreen', () => {
+jest.mock('../discovery/home/DashboardScreen', () => {
   const { useTopRouteName } = jest.requireActual('./navigation/routeNameHooks');
   const { PlaceholderScreen } = jest.requireActual('./screens/PlaceholderScreen');
   // like the real one, it tells the tab bar which route is on top of the Home stack

@@ -18,7 +18,7 @@ import {
 } from './navigation/navigationTestKit';
 
 // the home screen has requests of its own; these tests are about the shell around it
-jest.mock('../discovery/screens/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../discovery/home/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.double'));
 

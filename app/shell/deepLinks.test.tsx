@@ -26,7 +26,7 @@ jest.mock('../platform/linking', () => ({
 
 // the screens a link can open, kept plain so nothing but navigation happens (start-up included)
 jest.mock('./screens/SplashScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Splash'));
-jest.mock('../discovery/screens/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../discovery/home/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 jest.mock('../discovery/screens/RestaurantDetailsScreen', () =>
   require('./navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );

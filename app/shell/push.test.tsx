@@ -16,7 +16,7 @@ import { createPushRouting, FOREGROUND_FLASH_MS, LAUNCH_NOTIFICATION_DELAY_MS, r
 
 // the screens a tap can open, kept plain so nothing but navigation happens (start-up included)
 jest.mock('./screens/SplashScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Splash'));
-jest.mock('../discovery/screens/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../discovery/home/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 jest.mock('../discovery/screens/RestaurantDetailsScreen', () =>
   require('./navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );

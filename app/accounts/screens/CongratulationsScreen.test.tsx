@@ -17,7 +17,7 @@ import { freshDevice, leaveDevice, sentBodies, wait } from '../accountTestKit';
 import { shareAppVia } from '../shareApp';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), hideMessage: jest.fn(), default: () => null }));
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('./PreferencesSelectionScreen', () =>

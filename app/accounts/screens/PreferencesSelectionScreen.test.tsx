@@ -12,7 +12,7 @@ import { renderRoot, reportReachability } from '../../shell/navigation/navigatio
 import { captureBackPresses, freshDevice, leaveDevice, sentBodies, wait } from '../accountTestKit';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), hideMessage: jest.fn(), default: () => null }));
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('./SignInScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('SignIn'));

@@ -17,7 +17,7 @@ import { screenHandles } from '../../shell/navigation/statefulScreenDouble';
 import { freshDevice, homeStack, leaveDevice, sentBodies, wait } from '../accountTestKit';
 import { DECISION_ALERT_DELAY_MS } from '../useLoginFlow';
 
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('../../discovery/screens/RestaurantDetailsScreen', () =>

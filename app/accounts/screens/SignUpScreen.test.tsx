@@ -14,7 +14,7 @@ import { captureBackPresses, freshDevice, leaveDevice, sentBodies, wait } from '
 import { DECISION_ALERT_DELAY_MS } from '../useLoginFlow';
 import { TERMS_SHEET_DELAY_MS } from './SignUpScreen';
 
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('./SignInScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('SignIn'));

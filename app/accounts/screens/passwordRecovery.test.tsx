@@ -10,7 +10,7 @@ import { screenHandles } from '../../shell/navigation/statefulScreenDouble';
 import { freshDevice, homeStack, leaveDevice, sentBodies, wait } from '../accountTestKit';
 import { RESEND_WAIT_SECONDS } from './ForgotPasswordVerifyOTPScreen';
 
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 

@@ -12,7 +12,7 @@ import { frontPath, pressTab, renderTabs } from '../../shell/navigation/navigati
 import { fieldsOf, sentFields } from '../../discovery/screens/screenTestKit';
 import { signedInTabsTests } from '../../personal/personalTestKit';
 
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('./ContactUsScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('ContactUs'));

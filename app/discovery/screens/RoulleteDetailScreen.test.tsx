@@ -12,7 +12,7 @@ import { sentFields } from './screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 
 // the home tab loads and prompts of its own; these tests are about the tab opened over it
-jest.mock('./DashboardScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../home/DashboardScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 
 jest.mock('./RestaurantDetailsScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),

@@ -12,7 +12,7 @@ import { playNativeAnimationsInRealTime } from '../components/wheelTestKit';
 import { HAND_OVER_MS, WINNER_COLOR, WINNER_HIGHLIGHT_MS } from './RoulleteScreen';
 
 // the home tab loads and prompts of its own; these tests are about the tab opened over it
-jest.mock('./DashboardScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../home/DashboardScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 
 const SPIN_MS = 4000;
 const RESTAURANT = { intGlCode: 42, varTitle: 'Casa Brava', isfavorite: 'N' };

@@ -10,7 +10,7 @@ import { frontPath, pressTab, renderTabs } from '../../shell/navigation/navigati
 import { sentFields } from '../../discovery/screens/screenTestKit';
 import { SIGNED_IN_PICTURE, signedInTabsTests } from '../personalTestKit';
 
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('../../content/screens/EventsScreen', () =>

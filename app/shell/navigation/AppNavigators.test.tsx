@@ -17,7 +17,7 @@ import { screenHandles } from './statefulScreenDouble';
 // Screens with state of their own, to see which tabs keep it.
 jest.mock('../../discovery/screens/SearchScreen', () => require('./statefulScreenDouble').statefulScreen('Search'));
 jest.mock('../../discovery/screens/RoulleteScreen', () => require('./statefulScreenDouble').statefulScreen('Roullete'));
-jest.mock('../../discovery/screens/DashboardScreen', () =>
+jest.mock('../../discovery/home/DashboardScreen', () =>
   require('./statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('../../content/screens/EventsScreen', () => require('./statefulScreenDouble').statefulScreen('Events'));

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import DashboardScreen from '../../discovery/screens/DashboardScreen';
+import DashboardScreen from '../../discovery/home/DashboardScreen';
 import RestaurantListScreen from '../../discovery/screens/RestaurantListScreen';
 import RestaurantFilterScreen from '../../discovery/screens/RestaurantFilterScreen';
 import RestaurantDetailsScreen from '../../discovery/screens/RestaurantDetailsScreen';

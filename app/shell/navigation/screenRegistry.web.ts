@@ -37,7 +37,7 @@ const personal = rememberLoad(() => import('./screenGroups/personalScreens'));
  * its group was drawn, or it was fetched while the splash showed) is drawn at once.
  */
 export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModule>> = {
-  Dashboard: rememberLoad(() => import('../../discovery/screens/DashboardScreen')),
+  Dashboard: rememberLoad(() => import('../../discovery/home/DashboardScreen')),
   RestaurantList: screenOf(restaurantList, 'RestaurantListScreen'),
   RestaurantFilter: screenOf(restaurantList, 'RestaurantFilterScreen'),
   RestaurantDetails: screenOf(restaurantDetails, 'RestaurantDetailsScreen'),

@@ -19,7 +19,7 @@ import { registerNotificationListeners, requestNotificationPermission } from '..
 import { LOGO_ANIMATION_MS, LOGO_DELAY_MS } from './SplashScreen';
 
 // the home screen has requests of its own; these tests are about the shell around it
-jest.mock('../../discovery/screens/DashboardScreen', () => require('../navigation/statefulScreenDouble').statefulScreen('Dashboard'));
+jest.mock('../../discovery/home/DashboardScreen', () => require('../navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 
 jest.mock('../push', () => ({
   requestNotificationPermission: jest.fn(async () => undefined),

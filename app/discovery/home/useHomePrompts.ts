@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import { requestStoreRating, storeLink } from '../platform/storeReview';
-import { installedAppVersion } from '../platform/appVersion';
-import { Colors } from '../resources/Colors';
-import { Constants, formatDate } from '../resources/Constants';
-import { Strings } from '../resources/Strings';
-import { Utils } from '../resources/Utils';
-import { openSafeLink } from '../services/openLink';
-import { logDisplay } from '../services/settingsStore';
+import { requestStoreRating, storeLink } from '../../platform/storeReview';
+import { installedAppVersion } from '../../platform/appVersion';
+import { Colors } from '../../resources/Colors';
+import { Constants, formatDate } from '../../resources/Constants';
+import { Strings } from '../../resources/Strings';
+import { Utils } from '../../resources/Utils';
+import { openSafeLink } from '../../services/openLink';
+import { logDisplay } from '../../services/settingsStore';
 import { saveBirthDate, type DashboardPayload } from './api';
 import {
   acknowledgeBirthday,

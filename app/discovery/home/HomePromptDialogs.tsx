@@ -15,7 +15,7 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { RateUsDialog } from '../../widgets/RateUsDialog';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { HomePromptsView } from '../useHomePrompts';
+import type { HomePromptsView } from './useHomePrompts';
 
 const noop = () => undefined;
 

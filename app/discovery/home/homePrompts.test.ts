@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { keypref } from '../services/keypref';
+import { keypref } from '../../services/keypref';
 import {
   acknowledgeBirthday,
   birthDateStep,

@@ -1,5 +1,5 @@
-import { regionNow } from '../resources/Constants';
-import { greetingAt } from '../resources/greeting';
+import { regionNow } from '../../resources/Constants';
+import { greetingAt } from '../../resources/greeting';
 import { mealSlotAt, mealSlotFor } from './homeClock';
 
 const MONDAY = 1;
@@ -41,12 +41,12 @@ describe('on the region clock', () => {
   /** The present moment in a region with the given zone; the device keeps its own zone. */
   const regionAt = (iso: string, timeZone = 'Atlantic/Canary') => {
     jest.useFakeTimers({ now: new Date(iso) });
-    let loaded: typeof import('../resources/Constants') | undefined;
+    let loaded: typeof import('../../resources/Constants') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../services/config', () => ({ config: { timeZone } }));
-      loaded = require('../resources/Constants');
+      jest.doMock('../../services/config', () => ({ config: { timeZone } }));
+      loaded = require('../../resources/Constants');
     });
-    return (loaded as typeof import('../resources/Constants')).regionNow();
+    return (loaded as typeof import('../../resources/Constants')).regionNow();
   };
 
   it('takes the weekday and hour of the region, not the device', () => {

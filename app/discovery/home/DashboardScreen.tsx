@@ -21,8 +21,8 @@ import type { AppScreenProps, FilterKeyParam } from '../../shell/navigation/type
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { useDoubleBackExit } from '../../widgets/useDoubleBackExit';
-import { HomePromptDialogs } from '../components/HomePromptDialogs';
-import { DashboardHeader, HelpOverlay, SearchEntry } from '../components/DashboardHeader';
+import { HomePromptDialogs } from './HomePromptDialogs';
+import { DashboardHeader, HelpOverlay, SearchEntry } from './DashboardHeader';
 import {
   AdvertBanner,
   ArticleSection,
@@ -32,7 +32,7 @@ import {
   MealTimeSection,
   OptionSection,
   PromotionSection,
-} from '../components/DashboardSections';
+} from './DashboardSections';
 import { useFavouriteToggle } from '../favourites';
 import {
   readMealSlotPayload,
@@ -43,10 +43,10 @@ import {
   type HomeFilterOption,
   type HomePromotion,
   type HomeRestaurant,
-} from '../api';
-import { mealSlotAt } from '../homeClock';
-import { EMPTY_SECTIONS, guestMarkedAll, markFavourite, mergeSections, type HomeSections } from '../homeLists';
-import { useHomePrompts } from '../useHomePrompts';
+} from './api';
+import { mealSlotAt } from './homeClock';
+import { EMPTY_SECTIONS, guestMarkedAll, markFavourite, mergeSections, type HomeSections } from './homeLists';
+import { useHomePrompts } from './useHomePrompts';
 
 /** The list every chip, mood and location opens: all restaurants, narrowed by the chosen option. */
 const ALL_RESTAURANTS: FilterKeyParam = { intGlCode: '27', varTitle: 'Restaurants' };

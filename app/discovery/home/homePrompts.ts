@@ -5,9 +5,9 @@
  */
 import { compare, validate } from 'compare-versions';
 
-import { Constants, parseDate } from '../resources/Constants';
-import { keypref } from '../services/keypref';
-import { deleteItemPreference, getItemPreference, logDisplay, setItemPreference } from '../services/settingsStore';
+import { Constants, parseDate } from '../../resources/Constants';
+import { keypref } from '../../services/keypref';
+import { deleteItemPreference, getItemPreference, logDisplay, setItemPreference } from '../../services/settingsStore';
 
 const DAY_MS = 86_400_000;
 
