@@ -19,7 +19,7 @@ jest.mock('./ContactUsScreen', () => require('../../shell/navigation/statefulScr
 jest.mock('../../discovery/screens/VoteForListScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('VoteForList'),
 );
-jest.mock('../../discovery/screens/RestaurantListScreen', () =>
+jest.mock('../../discovery/restaurants/RestaurantListScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantList'),
 );
 jest.mock('./EventsScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Events'));

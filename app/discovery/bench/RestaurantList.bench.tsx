@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ApiList } from '../../services/ApiList';
-import RestaurantListScreen from '../screens/RestaurantListScreen';
+import RestaurantListScreen from '../restaurants/RestaurantListScreen';
 import { renderInStack, StandIn } from '../screens/screenTestKit';
 import { BENCH_PAGES, BENCH_ROWS_PER_PAGE, benchAppend, benchRestaurantRow } from './appendBench';
 

@@ -21,7 +21,7 @@ import { DialogHost } from '../../widgets/DialogHost';
 import { captureReachability, frontPath, pressTab, reportReachability } from '../../shell/navigation/navigationTestKit';
 
 // the Search tab asks the service as it opens; a refocus of home passes through it here
-jest.mock('../screens/SearchScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Search'));
+jest.mock('../restaurants/SearchScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Search'));
 // the start-up screen is not under test: it stands still until the test moves into the tabs
 jest.mock('../../shell/screens/SplashScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Splash'));
 // each card drawn is counted by its restaurant id, inside the card's own memo boundary

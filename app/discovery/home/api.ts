@@ -10,9 +10,9 @@ import { keyParams, screenParams } from '../../services/keyParams';
 import type { FavouriteId } from '../../services/store';
 import { postWebServiceCallRefreshToken, type ApiAnswer, type HttpAnswer } from '../../services/webService';
 import { readId, readList, readOptionalRecord, readRecord, readText, type AnswerRecord } from '../answerChecks';
-import { readFilterOption, type FilterOption } from '../api';
 import { checked, type CallHandling, type YesNo } from '../callHandling';
 import { readRestaurantSummary, type RestaurantSummary } from '../cards/restaurantSummary';
+import { readFilterOption, type FilterOption } from '../restaurants/api';
 
 // ---------------------------------------------------------------------------------------------------------
 // The home screen (ApiList.DASHBOARD): its sections and the fields of its prompts.

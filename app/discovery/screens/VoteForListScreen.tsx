@@ -24,7 +24,7 @@ import { usePagedList } from '../../widgets/usePagedList';
 import { discoveryLabels } from '../a11yLabels';
 import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant } from '../api';
 import type { YesNo } from '../callHandling';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { ScreenHeader } from '../restaurants/ScreenHeader';
 import { VoteRow } from '../components/VoteRow';
 import { openPartnerApp } from '../links';
 import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { RestaurantRow } from '../../discovery/components/RestaurantRow';
+import { RestaurantRow } from '../../discovery/restaurants/RestaurantRow';
 import { openPartnerApp } from '../../discovery/links';
 import { useFavouriteToggle } from '../../discovery/favourites';
 import { LottieAnimation } from '../../platform/lottie';

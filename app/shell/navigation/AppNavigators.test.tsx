@@ -15,7 +15,7 @@ import type { RouteName } from './routeTable';
 import { screenHandles } from './statefulScreenDouble';
 
 // Screens with state of their own, to see which tabs keep it.
-jest.mock('../../discovery/screens/SearchScreen', () => require('./statefulScreenDouble').statefulScreen('Search'));
+jest.mock('../../discovery/restaurants/SearchScreen', () => require('./statefulScreenDouble').statefulScreen('Search'));
 jest.mock('../../discovery/screens/RoulleteScreen', () => require('./statefulScreenDouble').statefulScreen('Roullete'));
 jest.mock('../../discovery/home/DashboardScreen', () =>
   require('./statefulScreenDouble').statefulScreen('Dashboard'),

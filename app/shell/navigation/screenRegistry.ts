@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import DashboardScreen from '../../discovery/home/DashboardScreen';
-import RestaurantListScreen from '../../discovery/screens/RestaurantListScreen';
-import RestaurantFilterScreen from '../../discovery/screens/RestaurantFilterScreen';
+import RestaurantListScreen from '../../discovery/restaurants/RestaurantListScreen';
+import RestaurantFilterScreen from '../../discovery/restaurants/RestaurantFilterScreen';
 import RestaurantDetailsScreen from '../../discovery/screens/RestaurantDetailsScreen';
 import RestaurantTabDetailsScreen from '../../discovery/screens/RestaurantTabDetailsScreen';
-import SearchScreen from '../../discovery/screens/SearchScreen';
+import SearchScreen from '../../discovery/restaurants/SearchScreen';
 import RoulleteScreen from '../../discovery/screens/RoulleteScreen';
 import RoulleteDetailScreen from '../../discovery/screens/RoulleteDetailScreen';
 import VoteForListScreen from '../../discovery/screens/VoteForListScreen';

@@ -42,7 +42,7 @@ export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModu
   RestaurantFilter: screenOf(restaurantList, 'RestaurantFilterScreen'),
   RestaurantDetails: screenOf(restaurantDetails, 'RestaurantDetailsScreen'),
   RestaurantTabDetails: screenOf(restaurantDetails, 'RestaurantTabDetailsScreen'),
-  Search: rememberLoad(() => import('../../discovery/screens/SearchScreen')),
+  Search: rememberLoad(() => import('../../discovery/restaurants/SearchScreen')),
   Roullete: rememberLoad(() => import('../../discovery/screens/RoulleteScreen')),
   RoulleteDetail: rememberLoad(() => import('../../discovery/screens/RoulleteDetailScreen')),
   VoteForList: rememberLoad(() => import('../../discovery/screens/VoteForListScreen')),

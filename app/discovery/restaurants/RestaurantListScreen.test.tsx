@@ -9,16 +9,16 @@ import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { loginLoader, setrestaurentFavIdsList, store } from '../../services/store';
 import { fakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
-import type { FilterKey } from '../api';
+import type { FilterKey } from './api';
 import RestaurantFilterScreen from './RestaurantFilterScreen';
 import RestaurantListScreen, { countTitle, listHeaderTitle } from './RestaurantListScreen';
-import { fieldsOf, renderInStack, stackRoutes, StandIn } from './screenTestKit';
+import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../screens/screenTestKit';
 
 // every row is drawn inside a Profiler named after its restaurant, so a test sees which rows were drawn again
 const mockRowDraws: string[] = [];
-jest.mock('../components/RestaurantRow', () => {
+jest.mock('./RestaurantRow', () => {
   const R = require('react');
-  const actual = jest.requireActual('../components/RestaurantRow');
+  const actual = jest.requireActual('./RestaurantRow');
   const Drawn = actual.RestaurantRow.type;
   const RestaurantRow = R.memo((props: { item: { intGlCode: unknown } }) =>
     R.createElement(

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Strings } from '../../resources/Strings';
-import type { FilterGroup } from '../api';
+import type { FilterGroup } from './api';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantFilterScreen from './RestaurantFilterScreen';
-import { renderInStack, stackRoutes, StandIn } from './screenTestKit';
+import { renderInStack, stackRoutes, StandIn } from '../screens/screenTestKit';
 
 const option = (fkid: number, intGlCode: number, varTitle: string, key: string, checked = false) => ({
   fkid, intGlCode, varTitle, key, checked,

@@ -18,15 +18,9 @@ import { TextInputField } from '../../widgets/TextInputField';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
 import { discoveryLabels } from '../a11yLabels';
-import {
-  loadQuickSearch,
-  searchRestaurants,
-  type QuickSearchCategory,
-  type SearchGroup,
-  type SearchItem,
-} from '../api';
+import { loadQuickSearch, searchRestaurants, type QuickSearchCategory, type SearchGroup, type SearchItem } from './api';
 import { joinPlaces } from '../cards/RestaurantCard';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { ScreenHeader } from './ScreenHeader';
 
 /** The wait after the last keystroke before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 1000;

@@ -29,12 +29,12 @@ import {
   type FilterGroup,
   type FilterKey,
   type FilterOption,
-} from '../api';
+} from './api';
 import type { RestaurantSummary } from '../cards/restaurantSummary';
 import type { YesNo } from '../callHandling';
 import { RestaurantCard } from '../cards/RestaurantCard';
-import { RestaurantRow } from '../components/RestaurantRow';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { RestaurantRow } from './RestaurantRow';
+import { ScreenHeader } from './ScreenHeader';
 import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';
 import { FILTER_LEFT_BY_BACK } from './RestaurantFilterScreen';
 

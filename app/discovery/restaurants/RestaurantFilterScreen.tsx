@@ -14,8 +14,8 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
-import type { FilterGroup, FilterOption } from '../api';
-import { ScreenHeader } from '../components/ScreenHeader';
+import type { FilterGroup, FilterOption } from './api';
+import { ScreenHeader } from './ScreenHeader';
 
 /** How the filter screen was left, as its `goBackHandler` is told. */
 export const FILTER_LEFT_BY_BACK = 'back';
