@@ -7,7 +7,7 @@ import { resetToDashboard, routeAfterLogin, type SignInParams } from './api';
 
 // screens that keep typed text, so a test sees whether one was opened afresh
 jest.mock('../discovery/home/DashboardScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
-jest.mock('../discovery/screens/RestaurantDetailsScreen', () =>
+jest.mock('../discovery/details/RestaurantDetailsScreen', () =>
   require('../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
 jest.mock('../discovery/screens/RestaurantTabDetailsScreen', () =>

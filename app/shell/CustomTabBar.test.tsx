@@ -31,7 +31,7 @@ jest.mock('../discovery/home/DashboardScreen', () => {
 // the real Search asks the service as it opens; the bar only needs a screen there
 jest.mock('../discovery/restaurants/SearchScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Search'));
 // a screen above the tab's first screen that only hides the bar, as the real one does when it opens
-jest.mock('../discovery/screens/RestaurantDetailsScreen', () => {
+jest.mock('../discovery/details/RestaurantDetailsScreen', () => {
   const { useClearRouteName } = jest.requireActual('./navigation/routeNameHooks');
   function RestaurantDetailsScreen() {
     useClearRouteName();

@@ -27,7 +27,7 @@ jest.mock('../platform/linking', () => ({
 // the screens a link can open, kept plain so nothing but navigation happens (start-up included)
 jest.mock('./screens/SplashScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Splash'));
 jest.mock('../discovery/home/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
-jest.mock('../discovery/screens/RestaurantDetailsScreen', () =>
+jest.mock('../discovery/details/RestaurantDetailsScreen', () =>
   require('./navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
 jest.mock('../content/screens/EventDetailScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('EventDetail'));

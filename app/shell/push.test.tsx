@@ -17,7 +17,7 @@ import { createPushRouting, FOREGROUND_FLASH_MS, LAUNCH_NOTIFICATION_DELAY_MS, r
 // the screens a tap can open, kept plain so nothing but navigation happens (start-up included)
 jest.mock('./screens/SplashScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Splash'));
 jest.mock('../discovery/home/DashboardScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Dashboard'));
-jest.mock('../discovery/screens/RestaurantDetailsScreen', () =>
+jest.mock('../discovery/details/RestaurantDetailsScreen', () =>
   require('./navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
 jest.mock('../content/screens/EventsScreen', () => require('./navigation/statefulScreenDouble').statefulScreen('Events'));

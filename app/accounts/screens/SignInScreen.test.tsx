@@ -20,7 +20,7 @@ import { DECISION_ALERT_DELAY_MS } from '../useLoginFlow';
 jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
-jest.mock('../../discovery/screens/RestaurantDetailsScreen', () =>
+jest.mock('../../discovery/details/RestaurantDetailsScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
 jest.mock('../../discovery/screens/RestaurantTabDetailsScreen', () =>

@@ -14,7 +14,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { maskPhone } from '../../widgets/phoneMask';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { TextInputField, type TextInputFieldProps } from '../../widgets/TextInputField';
-import type { BusinessDetails } from '../api';
+import type { BusinessDetails } from '../details/api';
 import type { TitledItem } from '../answerChecks';
 import {
   EMPTY_RESERVATION,

@@ -16,16 +16,8 @@ import { NoticeDialog } from '../../widgets/AlertDialog';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
-import {
-  makeReservation,
-  makeReview,
-  readBusinessDetails,
-  readFirstMenuGroup,
-  type BusinessDetails,
-  type MenuGroup,
-  type MenuItem,
-  type Review,
-} from '../api';
+import { makeReservation, makeReview, readFirstMenuGroup, type MenuGroup, type MenuItem, type Review } from '../api';
+import { readBusinessDetails, type BusinessDetails } from '../details/api';
 import { makeSubReview } from '../replies';
 import type { YesNo } from '../callHandling';
 import { isRecord } from '../answerChecks';

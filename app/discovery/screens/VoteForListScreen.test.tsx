@@ -15,7 +15,7 @@ import { captureReachability, frontPath, pressTab, renderTabs } from '../../shel
 // the home tab loads and prompts of its own; these tests are about the tab opened over it
 jest.mock('../home/DashboardScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'));
 
-jest.mock('./RestaurantDetailsScreen', () =>
+jest.mock('../details/RestaurantDetailsScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
 jest.mock('../../content/screens/MenuScreen', () =>

@@ -23,7 +23,7 @@ jest.mock('../../discovery/home/DashboardScreen', () =>
 jest.mock('../../content/screens/EventsScreen', () => require('./statefulScreenDouble').statefulScreen('Events'));
 jest.mock('../../content/screens/MenuScreen', () => require('./statefulScreenDouble').statefulScreen('Menu'));
 // the real details screen would ask the service; here only where it opens matters
-jest.mock('../../discovery/screens/RestaurantDetailsScreen', () =>
+jest.mock('../../discovery/details/RestaurantDetailsScreen', () =>
   require('./statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
 

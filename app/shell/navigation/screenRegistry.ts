@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import DashboardScreen from '../../discovery/home/DashboardScreen';
 import RestaurantListScreen from '../../discovery/restaurants/RestaurantListScreen';
 import RestaurantFilterScreen from '../../discovery/restaurants/RestaurantFilterScreen';
-import RestaurantDetailsScreen from '../../discovery/screens/RestaurantDetailsScreen';
+import RestaurantDetailsScreen from '../../discovery/details/RestaurantDetailsScreen';
 import RestaurantTabDetailsScreen from '../../discovery/screens/RestaurantTabDetailsScreen';
 import SearchScreen from '../../discovery/restaurants/SearchScreen';
 import RoulleteScreen from '../../discovery/screens/RoulleteScreen';

@@ -1,5 +1,5 @@
-import { Messages } from '../resources/Messages';
-import { maskPhone } from '../widgets/PhoneInputField';
+import { Messages } from '../../resources/Messages';
+import { maskPhone } from '../../widgets/PhoneInputField';
 import type { BusinessDetails } from './api';
 import { EMPTY_OWNERSHIP, ownershipFields, validateOwnershipRequest, type OwnershipValues } from './ownership';
 

@@ -9,7 +9,7 @@ import { Utils } from '../../resources/Utils';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import type { TitledItem } from '../answerChecks';
-import type { Amenity, BusinessTiming } from '../api';
+import type { Amenity, BusinessTiming } from './api';
 import { cardStyle } from './OverviewCard';
 
 /** Today's hours under a head that opens the whole week. The texts are the service's. */

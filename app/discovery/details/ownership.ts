@@ -5,10 +5,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Colors } from '../resources/Colors';
-import { Messages } from '../resources/Messages';
-import { Utils } from '../resources/Utils';
-import { repeatPressWindows, useRepeatPressGuard } from '../widgets/useRepeatPressGuard';
+import { Colors } from '../../resources/Colors';
+import { Messages } from '../../resources/Messages';
+import { Utils } from '../../resources/Utils';
+import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
 import { sendOwnershipRequest, type BusinessDetails, type OwnershipRequestFields } from './api';
 
 export interface OwnershipValues {

@@ -10,8 +10,8 @@ import { openSafeLink } from '../../services/openLink';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { BusinessLocation } from '../api';
-import { mapPlaces, type SocialLink } from '../detailsSections';
+import type { BusinessLocation } from './api';
+import { mapPlaces, type SocialLink } from './detailsSections';
 import { cardStyle } from './OverviewCard';
 
 export interface LocateUsCardProps {

@@ -1,10 +1,10 @@
 /** The rules of the details page's lower half: section toggles, map markers, the social row, the strip's flags. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../resources/Images';
-import { Utils } from '../resources/Utils';
+import { Images } from '../../resources/Images';
+import { Utils } from '../../resources/Utils';
 import type { BusinessDetails, BusinessLocation, InterestedBusiness, TabbingSection } from './api';
-import type { YesNo } from './callHandling';
+import type { YesNo } from '../callHandling';
 
 /** Every section with this title opens or closes; the others stay as they are. */
 export function toggleSections(sections: readonly TabbingSection[], title: string): TabbingSection[] {

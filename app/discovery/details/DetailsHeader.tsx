@@ -9,7 +9,7 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
-import type { BusinessDetails } from '../api';
+import type { BusinessDetails } from './api';
 import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
 import { PartnerAppButton } from '../cards/PartnerAppButton';
 

@@ -1,6 +1,6 @@
 /** The small decisions of the restaurant details screen, kept apart so each can be checked alone. */
-import { Strings } from '../resources/Strings';
-import { Utils } from '../resources/Utils';
+import { Strings } from '../../resources/Strings';
+import { Utils } from '../../resources/Utils';
 import type { BusinessDetails, ReviewSummary } from './api';
 
 /** "Reviews " alone for none, "Review (1)", "Reviews (12)". */

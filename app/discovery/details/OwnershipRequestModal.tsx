@@ -13,7 +13,7 @@ import { PhoneInputField } from '../../widgets/PhoneInputField';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { TextInputField, type TextInputHandle } from '../../widgets/TextInputField';
 import { discoveryLabels } from '../a11yLabels';
-import { OWNERSHIP_NAME_MAX_LENGTH, type OwnershipForm } from '../ownership';
+import { OWNERSHIP_NAME_MAX_LENGTH, type OwnershipForm } from './ownership';
 
 function Choice({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (

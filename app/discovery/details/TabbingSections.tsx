@@ -7,7 +7,7 @@ import { Images } from '../../resources/Images';
 import { Utils } from '../../resources/Utils';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { TabbingEntry, TabbingSection } from '../api';
+import type { TabbingEntry, TabbingSection } from './api';
 import { cardStyle } from './OverviewCard';
 
 type EntryPress = (id: TabbingEntry['intGlCode']) => void;

@@ -6,7 +6,7 @@ import { fonts } from '../../resources/fonts';
 import { Strings } from '../../resources/Strings';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { InterestedBusiness } from '../api';
+import type { InterestedBusiness } from './api';
 import { RestaurantCard, type CardAction } from '../cards/RestaurantCard';
 
 export interface InterestedStripProps {
