@@ -10,7 +10,7 @@ jest.mock('../discovery/home/DashboardScreen', () => require('../shell/navigatio
 jest.mock('../discovery/details/RestaurantDetailsScreen', () =>
   require('../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
-jest.mock('../discovery/screens/RestaurantTabDetailsScreen', () =>
+jest.mock('../discovery/restaurantTab/RestaurantTabDetailsScreen', () =>
   require('../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantTabDetails'),
 );
 jest.mock('./screens/SignInScreen', () => require('../shell/navigation/statefulScreenDouble').statefulScreen('SignIn'));

@@ -23,7 +23,7 @@ jest.mock('../../discovery/home/DashboardScreen', () =>
 jest.mock('../../discovery/details/RestaurantDetailsScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantDetails'),
 );
-jest.mock('../../discovery/screens/RestaurantTabDetailsScreen', () =>
+jest.mock('../../discovery/restaurantTab/RestaurantTabDetailsScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('RestaurantTabDetails'),
 );
 jest.mock('./VerifySignUpScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('VerifySignUp'));

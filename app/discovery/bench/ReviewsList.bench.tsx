@@ -1,5 +1,5 @@
 import { ApiList } from '../../services/ApiList';
-import RestaurantTabDetailsScreen from '../screens/RestaurantTabDetailsScreen';
+import RestaurantTabDetailsScreen from '../restaurantTab/RestaurantTabDetailsScreen';
 import { renderInStack } from '../screens/screenTestKit';
 import { BENCH_PAGES, benchAppend } from './appendBench';
 

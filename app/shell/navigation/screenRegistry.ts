@@ -4,7 +4,7 @@ import DashboardScreen from '../../discovery/home/DashboardScreen';
 import RestaurantListScreen from '../../discovery/restaurants/RestaurantListScreen';
 import RestaurantFilterScreen from '../../discovery/restaurants/RestaurantFilterScreen';
 import RestaurantDetailsScreen from '../../discovery/details/RestaurantDetailsScreen';
-import RestaurantTabDetailsScreen from '../../discovery/screens/RestaurantTabDetailsScreen';
+import RestaurantTabDetailsScreen from '../../discovery/restaurantTab/RestaurantTabDetailsScreen';
 import SearchScreen from '../../discovery/restaurants/SearchScreen';
 import RoulleteScreen from '../../discovery/screens/RoulleteScreen';
 import RoulleteDetailScreen from '../../discovery/screens/RoulleteDetailScreen';

@@ -7,7 +7,7 @@ import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { Review } from '../api';
+import type { Review } from './api';
 
 const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const INITIALS_FALLBACK = Colors.DARK_TANGERINE;

@@ -24,7 +24,7 @@ import {
   validateReservation,
   type ReservationErrors,
   type ReservationValues,
-} from '../tabForms';
+} from './tabForms';
 
 /** What a field's `inputRef` points at. */
 export type FieldHandle = TextInputFieldProps['inputRef'] extends Ref<infer T> | undefined ? T : never;

@@ -8,10 +8,10 @@ import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../widgets/AppButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { FullReviewSummary, Review, StarShares } from '../api';
+import type { FullReviewSummary, Review, StarShares } from './api';
 import { ReviewRow } from './ReviewRow';
 import { StarRow } from '../cards/StarRow';
-import type { StarFilter } from '../useReviews';
+import type { StarFilter } from './useReviews';
 
 /** The list asks for its next page this close to its end, as a share of the visible length. */
 export const REVIEWS_END_THRESHOLD = 0.011;

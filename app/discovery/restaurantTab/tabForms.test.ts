@@ -1,4 +1,4 @@
-import { Messages } from '../resources/Messages';
+import { Messages } from '../../resources/Messages';
 import {
   EMPTY_RESERVATION,
   EMPTY_REVIEW,

@@ -16,18 +16,18 @@ import { NoticeDialog } from '../../widgets/AlertDialog';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
-import { makeReservation, makeReview, readFirstMenuGroup, type MenuGroup, type MenuItem, type Review } from '../api';
+import { makeReservation, makeReview, readFirstMenuGroup, type MenuGroup, type MenuItem, type Review } from './api';
 import { readBusinessDetails, type BusinessDetails } from '../details/api';
 import { makeSubReview } from '../replies';
 import type { YesNo } from '../callHandling';
 import { isRecord } from '../answerChecks';
-import { MenusTab, TabBar, TabHeader, type TabNumber } from '../components/RestaurantTabFrame';
-import { ReservationTab, type ReservationSend } from '../components/ReservationTab';
-import { ReplyModal, WriteReviewModal } from '../components/ReviewModals';
-import { ReviewsTab } from '../components/ReviewsTab';
+import { MenusTab, TabBar, TabHeader, type TabNumber } from './RestaurantTabFrame';
+import { ReservationTab, type ReservationSend } from './ReservationTab';
+import { ReplyModal, WriteReviewModal } from './ReviewModals';
+import { ReviewsTab } from './ReviewsTab';
 import { useFavouriteToggle } from '../favourites';
-import { validateReply, type ReviewValues } from '../tabForms';
-import { useReviews } from '../useReviews';
+import { validateReply, type ReviewValues } from './tabForms';
+import { useReviews } from './useReviews';
 
 /** iOS shows one native dialog at a time: an alert after a send waits until the spinner has gone. */
 export const ALERT_DELAY_MS = 500;

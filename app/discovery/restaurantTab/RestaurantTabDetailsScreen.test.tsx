@@ -15,7 +15,7 @@ import { loginLoader, selectRestaurentFavIds, store } from '../../services/store
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantTabDetailsScreen from './RestaurantTabDetailsScreen';
-import { fieldsOf, renderInStack, stackRoutes, StandIn } from './screenTestKit';
+import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../screens/screenTestKit';
 
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.double'));
 const mockDownload = jest.fn(async (_url: string, _title: string) => 'started');
@@ -23,9 +23,9 @@ jest.mock('../../platform/menuDownload', () => ({ downloadMenuPdf: (url: string,
 
 // every review row is drawn inside a Profiler named after its review, so a test sees which rows were drawn again
 const mockRowDraws: string[] = [];
-jest.mock('../components/ReviewRow', () => {
+jest.mock('./ReviewRow', () => {
   const R = require('react');
-  const actual = jest.requireActual('../components/ReviewRow');
+  const actual = jest.requireActual('./ReviewRow');
   const Drawn = actual.ReviewRow.type;
   const ReviewRow = R.memo((props: { review: { intGlCode: unknown } }) =>
     R.createElement(

@@ -14,7 +14,7 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { TextInputField } from '../../widgets/TextInputField';
-import type { ReviewCategory } from '../api';
+import type { ReviewCategory } from './api';
 import {
   EMPTY_REVIEW,
   NO_REVIEW_ERRORS,
@@ -24,7 +24,7 @@ import {
   validateReview,
   type ReviewErrors,
   type ReviewValues,
-} from '../tabForms';
+} from './tabForms';
 import { CHAIN_DELAY_MS, type FieldHandle } from './ReservationTab';
 
 const BACKDROP = 'rgba(0,0,0,0.8)';

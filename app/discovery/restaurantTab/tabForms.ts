@@ -1,8 +1,8 @@
 /** The checks of the tab screen's forms, apart from the screen so they read as tables. */
-import { Messages } from '../resources/Messages';
-import { Strings } from '../resources/Strings';
-import { Utils } from '../resources/Utils';
-import { isAcceptablePhone } from '../widgets/phoneMask';
+import { Messages } from '../../resources/Messages';
+import { Strings } from '../../resources/Strings';
+import { Utils } from '../../resources/Utils';
+import { isAcceptablePhone } from '../../widgets/phoneMask';
 
 export const RESERVATION_LIMITS = { name: 50, email: 100, phone: 17, comment: 500 } as const;
 export const REVIEW_TEXT_LIMIT = 500;
