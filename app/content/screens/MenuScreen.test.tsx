@@ -16,7 +16,7 @@ jest.mock('../../discovery/home/DashboardScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('Dashboard'),
 );
 jest.mock('./ContactUsScreen', () => require('../../shell/navigation/statefulScreenDouble').statefulScreen('ContactUs'));
-jest.mock('../../discovery/screens/VoteForListScreen', () =>
+jest.mock('../../discovery/roulette/VoteForListScreen', () =>
   require('../../shell/navigation/statefulScreenDouble').statefulScreen('VoteForList'),
 );
 jest.mock('../../discovery/restaurants/RestaurantListScreen', () =>

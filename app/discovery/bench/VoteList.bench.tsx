@@ -1,5 +1,5 @@
 import { ApiList } from '../../services/ApiList';
-import VoteForListScreen from '../screens/VoteForListScreen';
+import VoteForListScreen from '../roulette/VoteForListScreen';
 import { renderInStack } from '../screens/screenTestKit';
 import { BENCH_PAGES, BENCH_ROWS_PER_PAGE, benchAppend, benchRestaurantRow } from './appendBench';
 

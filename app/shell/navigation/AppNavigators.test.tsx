@@ -16,7 +16,7 @@ import { screenHandles } from './statefulScreenDouble';
 
 // Screens with state of their own, to see which tabs keep it.
 jest.mock('../../discovery/restaurants/SearchScreen', () => require('./statefulScreenDouble').statefulScreen('Search'));
-jest.mock('../../discovery/screens/RoulleteScreen', () => require('./statefulScreenDouble').statefulScreen('Roullete'));
+jest.mock('../../discovery/roulette/RoulleteScreen', () => require('./statefulScreenDouble').statefulScreen('Roullete'));
 jest.mock('../../discovery/home/DashboardScreen', () =>
   require('./statefulScreenDouble').statefulScreen('Dashboard'),
 );

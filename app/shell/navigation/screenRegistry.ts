@@ -6,9 +6,9 @@ import RestaurantFilterScreen from '../../discovery/restaurants/RestaurantFilter
 import RestaurantDetailsScreen from '../../discovery/details/RestaurantDetailsScreen';
 import RestaurantTabDetailsScreen from '../../discovery/restaurantTab/RestaurantTabDetailsScreen';
 import SearchScreen from '../../discovery/restaurants/SearchScreen';
-import RoulleteScreen from '../../discovery/screens/RoulleteScreen';
-import RoulleteDetailScreen from '../../discovery/screens/RoulleteDetailScreen';
-import VoteForListScreen from '../../discovery/screens/VoteForListScreen';
+import RoulleteScreen from '../../discovery/roulette/RoulleteScreen';
+import RoulleteDetailScreen from '../../discovery/roulette/RoulleteDetailScreen';
+import VoteForListScreen from '../../discovery/roulette/VoteForListScreen';
 import IntroScreen from '../../accounts/screens/IntroScreen';
 import AuthSelectionScreen from '../../accounts/screens/AuthSelectionScreen';
 import SignInScreen from '../../accounts/screens/SignInScreen';

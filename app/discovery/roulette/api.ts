@@ -1,17 +1,15 @@
 /**
- * The calls of restaurant discovery and the shapes of their answers. Each call goes through the standard
- * answer handling; `onData` gets the payload already checked, and a payload that fails its check throws
- * there, which the handling reports like a failed request.
- *
- * One section per endpoint: its answer types, its reader, its call.
+ * The roulette's and the vote lists' calls: the spin list, the recommended restaurant, the vote lists and the
+ * vote. Each goes through the standard answer handling; a payload that fails its check throws there, which the
+ * handling reports like a failed request.
  */
-import { Utils } from '../resources/Utils';
-import { requestWithStandardHandling } from '../services/answerHandling';
-import { ApiList } from '../services/ApiList';
-import { keyParams } from '../services/keyParams';
-import type { FavouriteId } from '../services/store';
-import type { ApiAnswer } from '../services/webService';
-import { pagedListAt, type PageRequest, type ParsedPage } from '../widgets/usePagedList';
+import { Utils } from '../../resources/Utils';
+import { requestWithStandardHandling } from '../../services/answerHandling';
+import { ApiList } from '../../services/ApiList';
+import { keyParams } from '../../services/keyParams';
+import type { FavouriteId } from '../../services/store';
+import type { ApiAnswer } from '../../services/webService';
+import { pagedListAt, type PageRequest, type ParsedPage } from '../../widgets/usePagedList';
 import {
   AnswerShapeError,
   readId,
@@ -21,9 +19,9 @@ import {
   readText,
   readTitledList,
   type TitledItem,
-} from './answerChecks';
-import { checked, type CallHandling, type YesNo } from './callHandling';
-import { readRestaurantSummary, type RestaurantSummary } from './cards/restaurantSummary';
+} from '../answerChecks';
+import { checked, type CallHandling, type YesNo } from '../callHandling';
+import { readRestaurantSummary, type RestaurantSummary } from '../cards/restaurantSummary';
 
 // ---------------------------------------------------------------------------------------------------------
 // Roulette spin list (ApiList.rouletteList).

@@ -13,10 +13,10 @@ import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeHeight, sizeWidth } from '../../widgets/sizes';
-import { loadSpinList, type SpinItem } from '../api';
-import { RouletteWheel, useSpinGate, type RouletteWheelOptions } from '../components/RouletteWheel';
-import { rouletteText } from '../components/rouletteText';
-import { alternatingColors, rotateToFront } from '../components/wheelGeometry';
+import { loadSpinList, type SpinItem } from './api';
+import { RouletteWheel, useSpinGate, type RouletteWheelOptions } from './RouletteWheel';
+import { rouletteText } from './rouletteText';
+import { alternatingColors, rotateToFront } from './wheelGeometry';
 
 export const SEGMENT_DARK = '#262626';
 export const SEGMENT_RED = '#E8261C';

@@ -8,7 +8,7 @@ import { Utils } from '../../resources/Utils';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { VoteListRestaurant } from '../api';
+import type { VoteListRestaurant } from './api';
 import { HeartButton } from '../cards/HeartButton';
 import { PartnerAppButton } from '../cards/PartnerAppButton';
 import { RatingPill } from '../cards/RatingPill';

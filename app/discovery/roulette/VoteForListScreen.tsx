@@ -22,10 +22,10 @@ import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { usePagedList } from '../../widgets/usePagedList';
 import { discoveryLabels } from '../a11yLabels';
-import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant } from '../api';
+import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant } from './api';
 import type { YesNo } from '../callHandling';
 import { ScreenHeader } from '../restaurants/ScreenHeader';
-import { VoteRow } from '../components/VoteRow';
+import { VoteRow } from './VoteRow';
 import { openPartnerApp } from '../links';
 import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';
 

@@ -9,7 +9,7 @@ import { deleteItemPreference, setItemPreference } from '../../services/settings
 import { setrestaurentFavIdsList, store } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigateFromOutside, navigationRef } from '../../shell/navigation/navigationRef';
-import { sentFields } from './screenTestKit';
+import { sentFields } from '../screens/screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 
 // the home tab loads and prompts of its own; these tests are about the tab opened over it
@@ -24,8 +24,8 @@ jest.mock('../../content/screens/MenuScreen', () =>
 
 // each row draw is recorded by restaurant id
 const rowDraws: unknown[] = [];
-jest.mock('../components/VoteRow', () => {
-  const actual = jest.requireActual('../components/VoteRow');
+jest.mock('./VoteRow', () => {
+  const actual = jest.requireActual('./VoteRow');
   const { Profiler: ReactProfiler, memo: reactMemo, createElement } = jest.requireActual('react');
   const Inner = actual.VoteRow.type;
   return {

@@ -6,9 +6,9 @@ import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
-import { sentFields } from './screenTestKit';
+import { sentFields } from '../screens/screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
-import { playNativeAnimationsInRealTime } from '../components/wheelTestKit';
+import { playNativeAnimationsInRealTime } from './wheelTestKit';
 import { HAND_OVER_MS, WINNER_COLOR, WINNER_HIGHLIGHT_MS } from './RoulleteScreen';
 
 // the home tab loads and prompts of its own; these tests are about the tab opened over it

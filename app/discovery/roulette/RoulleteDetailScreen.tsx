@@ -23,10 +23,10 @@ import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
-import { loadSpinData, type SpinRestaurant } from '../api';
+import { loadSpinData, type SpinRestaurant } from './api';
 import type { YesNo } from '../callHandling';
 import { RatingPill } from '../cards/RatingPill';
-import { rouletteText } from '../components/rouletteText';
+import { rouletteText } from './rouletteText';
 import { useFavouriteToggle } from '../favourites';
 
 
