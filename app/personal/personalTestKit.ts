@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderInStack, StandIn } from '../discovery/screens/screenTestKit';
+import { renderInStack, StandIn } from '../shell/navigation/screenTestKit';
 import { resetSecureStore } from '../platform/secureStore.double';
 import { Utils } from '../resources/Utils';
 import { keypref } from '../services/keypref';

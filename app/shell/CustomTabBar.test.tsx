@@ -19,7 +19,7 @@ import { sizeWidth } from '../widgets/sizes';
 // the home screen has requests of its own; these tests are about the shell around it
 jest.mock('../discovery/home/DashboardScreen', () => {
   const { useTopRouteName } = jest.requireActual('./navigation/routeNameHooks');
-  const { PlaceholderScreen } = jest.requireActual('./screens/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('./navigation/screenTestKit');
   // like the real one, it tells the tab bar which route is on top of the Home stack
   function DashboardScreen() {
     useTopRouteName();

@@ -7,7 +7,7 @@ import { ApiList } from '../../services/ApiList';
 import { keypref } from '../../services/keypref';
 import { deleteItemPreference, setItemPreference } from '../../services/settingsStore';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
-import { renderInStack, sentFields } from '../../discovery/screens/screenTestKit';
+import { renderInStack, sentFields } from '../../shell/navigation/screenTestKit';
 import CMSPageScreen from './CMSPageScreen';
 import ContactUsScreen from './ContactUsScreen';
 

@@ -9,7 +9,7 @@ import { deleteItemPreference, getItemPreference, setItemPreference } from '../.
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
-import { fieldsOf, sentFields } from '../../discovery/screens/screenTestKit';
+import { fieldsOf, sentFields } from '../../shell/navigation/screenTestKit';
 import { signedInTabsTests } from '../../personal/personalTestKit';
 
 jest.mock('../../discovery/home/DashboardScreen', () =>

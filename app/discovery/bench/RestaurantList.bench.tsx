@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { ApiList } from '../../services/ApiList';
 import RestaurantListScreen from '../restaurants/RestaurantListScreen';
-import { renderInStack, StandIn } from '../screens/screenTestKit';
+import { renderInStack, StandIn } from '../../shell/navigation/screenTestKit';
 import { BENCH_PAGES, BENCH_ROWS_PER_PAGE, benchAppend, benchRestaurantRow } from './appendBench';
 
 const ROWS_PER_PAGE = BENCH_ROWS_PER_PAGE;

@@ -1,6 +1,6 @@
 import { ApiList } from '../../services/ApiList';
 import RestaurantTabDetailsScreen from '../restaurantTab/RestaurantTabDetailsScreen';
-import { renderInStack } from '../screens/screenTestKit';
+import { renderInStack } from '../../shell/navigation/screenTestKit';
 import { BENCH_PAGES, benchAppend } from './appendBench';
 
 const ROWS_PER_PAGE = 10;

@@ -1,6 +1,6 @@
 import { ApiList } from '../../services/ApiList';
 import VoteForListScreen from '../roulette/VoteForListScreen';
-import { renderInStack } from '../screens/screenTestKit';
+import { renderInStack } from '../../shell/navigation/screenTestKit';
 import { BENCH_PAGES, BENCH_ROWS_PER_PAGE, benchAppend, benchRestaurantRow } from './appendBench';
 
 const ROWS_PER_PAGE = BENCH_ROWS_PER_PAGE;

@@ -15,7 +15,7 @@ import { loginLoader, selectRestaurentFavIds, store } from '../../services/store
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantTabDetailsScreen from './RestaurantTabDetailsScreen';
-import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../screens/screenTestKit';
+import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../../shell/navigation/screenTestKit';
 
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.double'));
 const mockDownload = jest.fn(async (_url: string, _title: string) => 'started');

@@ -5,7 +5,7 @@ import { Strings } from '../../resources/Strings';
 import type { FilterGroup } from './api';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantFilterScreen from './RestaurantFilterScreen';
-import { renderInStack, stackRoutes, StandIn } from '../screens/screenTestKit';
+import { renderInStack, stackRoutes, StandIn } from '../../shell/navigation/screenTestKit';
 
 const option = (fkid: number, intGlCode: number, varTitle: string, key: string, checked = false) => ({
   fkid, intGlCode, varTitle, key, checked,

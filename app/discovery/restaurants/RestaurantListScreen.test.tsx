@@ -12,7 +12,7 @@ import { discoveryLabels } from '../a11yLabels';
 import type { FilterKey } from './api';
 import RestaurantFilterScreen from './RestaurantFilterScreen';
 import RestaurantListScreen, { countTitle, listHeaderTitle } from './RestaurantListScreen';
-import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../screens/screenTestKit';
+import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../../shell/navigation/screenTestKit';
 
 // every row is drawn inside a Profiler named after its restaurant, so a test sees which rows were drawn again
 const mockRowDraws: string[] = [];

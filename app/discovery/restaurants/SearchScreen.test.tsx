@@ -6,7 +6,7 @@ import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { fakeService, type Reply } from '../../services/webServiceTestKit';
-import { fieldsOf, renderInStack, stackRoutes } from '../screens/screenTestKit';
+import { fieldsOf, renderInStack, stackRoutes } from '../../shell/navigation/screenTestKit';
 import SearchScreen, { SEARCH_DEBOUNCE_MS } from './SearchScreen';
 
 const CHIPS = ApiList.QUICK_SEARCH_DATA;

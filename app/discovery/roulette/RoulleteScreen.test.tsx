@@ -6,7 +6,7 @@ import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
-import { sentFields } from '../screens/screenTestKit';
+import { sentFields } from '../../shell/navigation/screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 import { playNativeAnimationsInRealTime } from './wheelTestKit';
 import { HAND_OVER_MS, WINNER_COLOR, WINNER_HIGHLIGHT_MS } from './RoulleteScreen';

@@ -9,7 +9,7 @@ import { deleteItemPreference, setItemPreference } from '../../services/settings
 import { setrestaurentFavIdsList, store } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigateFromOutside, navigationRef } from '../../shell/navigation/navigationRef';
-import { sentFields } from '../screens/screenTestKit';
+import { sentFields } from '../../shell/navigation/screenTestKit';
 import { captureReachability, frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
 
 // the home tab loads and prompts of its own; these tests are about the tab opened over it

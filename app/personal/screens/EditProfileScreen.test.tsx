@@ -10,7 +10,7 @@ import { keypref } from '../../services/keypref';
 import * as settingsStore from '../../services/settingsStore';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { signedInTabsTests } from '../personalTestKit';
-import { renderInStack, sentFields, StandIn, stackRoutes } from '../../discovery/screens/screenTestKit';
+import { renderInStack, sentFields, StandIn, stackRoutes } from '../../shell/navigation/screenTestKit';
 import EditProfileScreen, { PICKER_DELAY_MS } from './EditProfileScreen';
 
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.double'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fieldsOf, sentFields } from '../../discovery/screens/screenTestKit';
+import { fieldsOf, sentFields } from '../../shell/navigation/screenTestKit';
 import { ApiList } from '../../services/ApiList';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { loginLoader, selectRestaurentFavIds, store } from '../../services/store';

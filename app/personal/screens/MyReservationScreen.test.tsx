@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { sentFields } from '../../discovery/screens/screenTestKit';
+import { sentFields } from '../../shell/navigation/screenTestKit';
 import { ApiList } from '../../services/ApiList';
 import { fakeService, type Reply } from '../../services/webServiceTestKit';
 import { openOverStandIn, personalListTests, settle } from '../personalTestKit';

@@ -5,7 +5,7 @@ import { ApiList } from '../../services/ApiList';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { signedInTabsTests } from '../personalTestKit';
-import { renderInStack, sentFields } from '../../discovery/screens/screenTestKit';
+import { renderInStack, sentFields } from '../../shell/navigation/screenTestKit';
 import MyVirtualCardScreen, { virtualCardTexts } from './MyVirtualCardScreen';
 
 const OFFERS = [

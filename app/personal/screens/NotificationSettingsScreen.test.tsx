@@ -6,7 +6,7 @@ import { config } from '../../services/config';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { signedInTabsTests } from '../personalTestKit';
-import { renderInStack, sentFields } from '../../discovery/screens/screenTestKit';
+import { renderInStack, sentFields } from '../../shell/navigation/screenTestKit';
 import NotificationSettingsScreen from './NotificationSettingsScreen';
 
 const LIST = ApiList.NOTIFICATION_SETTINGS_LIST;

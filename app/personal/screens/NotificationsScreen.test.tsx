@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { sentFields } from '../../discovery/screens/screenTestKit';
+import { sentFields } from '../../shell/navigation/screenTestKit';
 import { Colors } from '../../resources/Colors';
 import { ApiList } from '../../services/ApiList';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';

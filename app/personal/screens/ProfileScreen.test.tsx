@@ -7,7 +7,7 @@ import { getItemPreference } from '../../services/settingsStore';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigateFromOutside, navigationRef } from '../../shell/navigation/navigationRef';
 import { frontPath, pressTab, renderTabs } from '../../shell/navigation/navigationTestKit';
-import { sentFields } from '../../discovery/screens/screenTestKit';
+import { sentFields } from '../../shell/navigation/screenTestKit';
 import { SIGNED_IN_PICTURE, signedInTabsTests } from '../personalTestKit';
 
 jest.mock('../../discovery/home/DashboardScreen', () =>

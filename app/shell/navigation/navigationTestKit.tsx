@@ -16,7 +16,7 @@ import { navigationRef, replaceRootRoute } from './navigationRef';
 
 // start-up is not under test here: the splash only stands still until a test moves on
 jest.mock('../screens/SplashScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('./screenTestKit');
   // a named function: the navigator takes a screen's name from its component
   function SplashScreen() {
     return <PlaceholderScreen name="Splash" />;
