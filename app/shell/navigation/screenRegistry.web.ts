@@ -31,6 +31,7 @@ const restaurantDetails = withWordList(() => import('./screenGroups/restaurantDe
 const restaurantList = rememberLoad(() => import('./screenGroups/restaurantListScreens'));
 const accounts = withWordList(() => import('./screenGroups/accountScreens'));
 const personal = rememberLoad(() => import('./screenGroups/personalScreens'));
+const roulette = rememberLoad(() => import('./screenGroups/rouletteScreens'));
 
 /**
  * How the web build fetches each screen but the splash. A screen whose chunk is already here (another screen of
@@ -43,9 +44,9 @@ export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModu
   RestaurantDetails: screenOf(restaurantDetails, 'RestaurantDetailsScreen'),
   RestaurantTabDetails: screenOf(restaurantDetails, 'RestaurantTabDetailsScreen'),
   Search: rememberLoad(() => import('../../discovery/restaurants/SearchScreen')),
-  Roullete: rememberLoad(() => import('../../discovery/roulette/RoulleteScreen')),
-  RoulleteDetail: rememberLoad(() => import('../../discovery/roulette/RoulleteDetailScreen')),
-  VoteForList: rememberLoad(() => import('../../discovery/roulette/VoteForListScreen')),
+  Roullete: screenOf(roulette, 'RoulleteScreen'),
+  RoulleteDetail: screenOf(roulette, 'RoulleteDetailScreen'),
+  VoteForList: screenOf(roulette, 'VoteForListScreen'),
   Intro: rememberLoad(() => import('../../accounts/screens/IntroScreen')),
   AuthSelection: rememberLoad(() => import('../../accounts/screens/AuthSelectionScreen')),
   SignIn: screenOf(accounts, 'SignInScreen'),
