@@ -30,11 +30,11 @@ const RESTRICTED = 'no-restricted-imports';
 
 it('keeps screens on the widgets that hold the font-scale rule', () => {
   const cases = [
-    { file: 'app/discovery/screens/SomeScreen.tsx', code: RAW_TEXT, problems: [RESTRICTED, RESTRICTED] },
+    { file: 'app/discovery/home/SomeScreen.tsx', code: RAW_TEXT, problems: [RESTRICTED, RESTRICTED] },
     { file: 'app/shell/SomeOverlay.tsx', code: RAW_TEXT, problems: [RESTRICTED, RESTRICTED] },
-    { file: 'app/discovery/screens/SomeScreen.tsx', code: WIDGETS, problems: [] },
+    { file: 'app/discovery/home/SomeScreen.tsx', code: WIDGETS, problems: [] },
     { file: 'app/widgets/SomeWidget.tsx', code: RAW_TEXT, problems: [] },
-    { file: 'app/discovery/screens/SomeScreen.test.tsx', code: RAW_TEXT, problems: [] },
+    { file: 'app/discovery/home/SomeScreen.test.tsx', code: RAW_TEXT, problems: [] },
   ];
   const found = lint(cases);
   expect(cases.map(({ file, code }, index) => ({ file, raw: code === RAW_TEXT, problems: found[index] }))).toEqual(
