@@ -2,16 +2,16 @@
  * The content lists' calls and their answers, checked here: a payload that does not have the expected
  * shape throws, which the standard handling turns into the "Something Went Wrong" road.
  */
-import { readId, readList, readOptionalRecord, readText } from '../discovery/answerChecks';
-import { readSlide, type GallerySlide } from '../widgets/gallery/gallery';
 import { cmsPageBody, readCmsPage, type CMSPageContent } from '../accounts/api';
+import { readId, readList, readOptionalRecord, readText } from '../discovery/answerChecks';
 import { Utils } from '../resources/Utils';
-import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
+import { ApiList } from '../services/ApiList';
 import { keyParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
 import type { ApiAnswer, FormFields } from '../services/webService';
 import type { RecordId } from '../shell/navigation/types';
+import { readSlide, type GallerySlide } from '../widgets/gallery/gallery';
 import type { PageRequest } from '../widgets/usePagedList';
 
 export type ContentKind = 'events' | 'promotions' | 'news';

@@ -6,7 +6,10 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { requestWithStandardHandling } from '../services/answerHandling';
+import { ApiList } from '../services/ApiList';
 import { appEvents, eventEmitter } from '../services/eventEmitter';
+import { keyParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
 import {
   selectRestaurentFavIds,
@@ -16,9 +19,6 @@ import {
   type FavouriteItem,
   type RootState,
 } from '../services/store';
-import { ApiList } from '../services/ApiList';
-import { requestWithStandardHandling } from '../services/answerHandling';
-import { keyParams } from '../services/keyParams';
 import { checked, type CallHandling, type YesNo } from './callHandling';
 
 export interface FavouriteToggleOptions<R extends FavouriteItem> {

@@ -1,6 +1,6 @@
 /** The reply to a review (ApiList.GET_USER_SUB_REVIEW): sent from the restaurant's reviews and from My Reviews. */
-import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling } from '../services/answerHandling';
+import { ApiList } from '../services/ApiList';
 import { keyParams } from '../services/keyParams';
 import type { FavouriteId } from '../services/store';
 import { withMessage, type CallHandling, type YesNo } from './callHandling';

@@ -5,8 +5,8 @@
 import { numberOrZero, readId, readList, readLocations, type LocationName } from '../discovery/answerChecks';
 import { readRestaurantSummary, type RestaurantSummary } from '../discovery/cards/restaurantSummary';
 import { Utils } from '../resources/Utils';
-import { ApiList } from '../services/ApiList';
 import { requestWithStandardHandling, type AnswerHandling } from '../services/answerHandling';
+import { ApiList } from '../services/ApiList';
 import { keyParams, screenParams } from '../services/keyParams';
 import { readLoginState } from '../services/settingsStore';
 import type { FavouriteId } from '../services/store';

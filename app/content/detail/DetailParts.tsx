@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CarouselHeader, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
 import { InfoBubble } from '../../discovery/cards/VerifiedBubble';
 import { openHtmlLink } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';
@@ -11,6 +10,7 @@ import { Utils } from '../../resources/Utils';
 import { openSafeLink } from '../../services/openLink';
 import type { RecordId } from '../../shell/navigation/types';
 import { AppButton } from '../../widgets/AppButton';
+import { CarouselHeader, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
 import { HtmlContent, type HtmlLinkPress } from '../../widgets/HtmlContent';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';

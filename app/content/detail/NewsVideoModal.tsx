@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { embedAddress, NEWS_EMBED_QUERY } from '../../widgets/gallery/gallery';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
+import { embedAddress, NEWS_EMBED_QUERY } from '../../widgets/gallery/gallery';
 import { sizeWidth } from '../../widgets/sizes';
 import { detailLabels } from '../a11yLabels';
 

@@ -5,13 +5,13 @@ import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Utils } from '../../resources/Utils';
+import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
-import type { BusinessDetails } from './api';
-import { CarouselHeader, carouselHeaderStyles, HEADER_EDGE, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
 import { PartnerAppButton } from '../cards/PartnerAppButton';
+import type { BusinessDetails } from './api';
 
 export interface DetailsHeaderProps extends Omit<CarouselHeaderProps, 'onShare' | 'corner' | 'children'> {
   record: BusinessDetails | null;

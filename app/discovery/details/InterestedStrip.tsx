@@ -6,8 +6,8 @@ import { fonts } from '../../resources/fonts';
 import { Strings } from '../../resources/Strings';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { InterestedBusiness } from './api';
 import { RestaurantCard, type CardAction } from '../cards/RestaurantCard';
+import type { InterestedBusiness } from './api';
 
 export interface InterestedStripProps {
   items: readonly InterestedBusiness[];

@@ -12,12 +12,12 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 import type { AnswerRecord, TitledItem } from '../answerChecks';
-import type { BusinessDetails, ReviewSummary } from './api';
-import { openHtmlLink } from '../links';
-import { reviewsLabel } from './detailsRules';
 import { PartnerAppButton } from '../cards/PartnerAppButton';
 import { joinPlaces } from '../cards/RestaurantCard';
 import { VerifiedBubble } from '../cards/VerifiedBubble';
+import { openHtmlLink } from '../links';
+import type { BusinessDetails, ReviewSummary } from './api';
+import { reviewsLabel } from './detailsRules';
 
 export interface OverviewCardProps {
   record: BusinessDetails | null;

@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../resources/Images';
 import { Utils } from '../../resources/Utils';
-import type { BusinessDetails, BusinessLocation, InterestedBusiness, TabbingSection } from './api';
 import type { YesNo } from '../callHandling';
+import type { BusinessDetails, BusinessLocation, InterestedBusiness, TabbingSection } from './api';
 
 /** Every section with this title opens or closes; the others stay as they are. */
 export function toggleSections(sections: readonly TabbingSection[], title: string): TabbingSection[] {

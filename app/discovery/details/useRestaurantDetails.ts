@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 import type { ReviewInfo } from '../../services/ContextData';
 import { readLoginState } from '../../services/settingsStore';
 import { selectRestaurentFavIds, type FavouriteId, type RootState } from '../../services/store';
-import { loadRestaurantDetails, type BusinessDetails, type RestaurantDetailsAnswer, type ReviewSummary } from './api';
 import type { YesNo } from '../callHandling';
 import { guestMarked } from '../favourites';
+import { loadRestaurantDetails, type BusinessDetails, type RestaurantDetailsAnswer, type ReviewSummary } from './api';
 
 /** The lists of the answer; all empty until it arrives. */
 export type DetailsLists = Omit<RestaurantDetailsAnswer, 'details'>;

@@ -2,17 +2,17 @@ import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
-import { fonts } from '../../resources/fonts';
-import { Images } from '../../resources/Images';
 import { regionNow } from '../../resources/Constants';
+import { fonts } from '../../resources/fonts';
 import { greetingAt } from '../../resources/greeting';
+import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
+import { useHostedDialog } from '../../widgets/DialogHost';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
-import { TextInputField } from '../../widgets/TextInputField';
-import { useHostedDialog } from '../../widgets/DialogHost';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { TextInputField } from '../../widgets/TextInputField';
 
 export interface DashboardHeaderProps {
   signedIn: boolean | null;

@@ -14,25 +14,13 @@ import { keypref } from '../../services/keypref';
 import { openSafeLink } from '../../services/openLink';
 import { getItemPreference, readLoginState, setItemPreference } from '../../services/settingsStore';
 import { selectRestaurentFavIds, type RootState } from '../../services/store';
-import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useTopRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps, FilterKeyParam } from '../../shell/navigation/types';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { useDoubleBackExit } from '../../widgets/useDoubleBackExit';
-import { HomePromptDialogs } from './HomePromptDialogs';
-import { DashboardHeader, HelpOverlay, SearchEntry } from './DashboardHeader';
-import {
-  AdvertBanner,
-  ArticleSection,
-  EventSection,
-  FeaturedSection,
-  GradientBlock,
-  MealTimeSection,
-  OptionSection,
-  PromotionSection,
-} from './DashboardSections';
 import { useFavouriteToggle } from '../favourites';
 import {
   readMealSlotPayload,
@@ -44,8 +32,20 @@ import {
   type HomePromotion,
   type HomeRestaurant,
 } from './api';
+import { DashboardHeader, HelpOverlay, SearchEntry } from './DashboardHeader';
+import {
+  AdvertBanner,
+  ArticleSection,
+  EventSection,
+  FeaturedSection,
+  GradientBlock,
+  MealTimeSection,
+  OptionSection,
+  PromotionSection,
+} from './DashboardSections';
 import { mealSlotAt } from './homeClock';
 import { EMPTY_SECTIONS, guestMarkedAll, markFavourite, mergeSections, type HomeSections } from './homeLists';
+import { HomePromptDialogs } from './HomePromptDialogs';
 import { useHomePrompts } from './useHomePrompts';
 
 /** The list every chip, mood and location opens: all restaurants, narrowed by the chosen option. */

@@ -9,8 +9,8 @@ import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { HomeArticle, HomeEvent, HomeFilterOption, HomePromotion, HomeRestaurant } from './api';
 import { RestaurantCard, type CardAction } from '../cards/RestaurantCard';
+import type { HomeArticle, HomeEvent, HomeFilterOption, HomePromotion, HomeRestaurant } from './api';
 
 const idKey = (row: { intGlCode: unknown }) => String(row.intGlCode);
 const GAP = sizeWidth(3);

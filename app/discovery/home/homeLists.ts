@@ -1,7 +1,7 @@
 import { Utils } from '../../resources/Utils';
 import type { FavouriteId } from '../../services/store';
-import type { DashboardSections, HomeRestaurant } from './api';
 import { guestMarked } from '../favourites';
+import type { DashboardSections, HomeRestaurant } from './api';
 
 /** What the home shows of the dashboard sections; each field keeps its identity until its own data changes. */
 export type HomeSections = DashboardSections;

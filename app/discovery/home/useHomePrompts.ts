@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import { requestStoreRating, storeLink } from '../../platform/storeReview';
 import { installedAppVersion } from '../../platform/appVersion';
+import { requestStoreRating, storeLink } from '../../platform/storeReview';
 import { Colors } from '../../resources/Colors';
 import { Constants, formatDate } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';

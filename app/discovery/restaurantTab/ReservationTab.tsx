@@ -14,8 +14,8 @@ import { LabelText } from '../../widgets/LabelText';
 import { maskPhone } from '../../widgets/phoneMask';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { TextInputField, type TextInputFieldProps } from '../../widgets/TextInputField';
-import type { BusinessDetails } from '../details/api';
 import type { TitledItem } from '../answerChecks';
+import type { BusinessDetails } from '../details/api';
 import {
   EMPTY_RESERVATION,
   NO_RESERVATION_ERRORS,

@@ -10,9 +10,9 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
-import { offersDownload, type MenuGroup, type MenuItem } from './api';
 import type { BusinessDetails } from '../details/api';
 import { reviewsLabel } from '../details/detailsRules';
+import { offersDownload, type MenuGroup, type MenuItem } from './api';
 
 export type TabNumber = 1 | 2 | 3;
 

@@ -15,6 +15,7 @@ import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { TextInputField } from '../../widgets/TextInputField';
 import type { ReviewCategory } from './api';
+import { CHAIN_DELAY_MS, type FieldHandle } from './ReservationTab';
 import {
   EMPTY_REVIEW,
   NO_REVIEW_ERRORS,
@@ -25,7 +26,6 @@ import {
   type ReviewErrors,
   type ReviewValues,
 } from './tabForms';
-import { CHAIN_DELAY_MS, type FieldHandle } from './ReservationTab';
 
 const BACKDROP = 'rgba(0,0,0,0.8)';
 /** iOS lifts the reply card this much while the keyboard shows. */

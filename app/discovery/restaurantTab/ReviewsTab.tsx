@@ -8,9 +8,9 @@ import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../widgets/AppButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { StarRow } from '../cards/StarRow';
 import type { FullReviewSummary, Review, StarShares } from './api';
 import { ReviewRow } from './ReviewRow';
-import { StarRow } from '../cards/StarRow';
 import type { StarFilter } from './useReviews';
 
 /** The list asks for its next page this close to its end, as a share of the visible length. */

@@ -4,8 +4,8 @@ import { ContextData } from '../../services/ContextData';
 import { readLoginState } from '../../services/settingsStore';
 import type { FavouriteId } from '../../services/store';
 import { usePagedList } from '../../widgets/usePagedList';
-import { readReviewPage, readReviewSummary, reviewPageRequest, type FullReviewSummary, type Review } from './api';
 import { isRecord } from '../answerChecks';
+import { readReviewPage, readReviewSummary, reviewPageRequest, type FullReviewSummary, type Review } from './api';
 
 /** "" all reviews, "1"-"5" one star count. */
 export type StarFilter = '' | '1' | '2' | '3' | '4' | '5';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View, Image } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -11,17 +12,20 @@ import { screenPrefs } from '../../services/keypref';
 import { openSafeLink } from '../../services/openLink';
 import { deleteItemPreference, getItemPreference, readLoginState, setItemPreference } from '../../services/settingsStore';
 import { selectRestaurentFavIds, type FavouriteId } from '../../services/store';
-import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
-import { LottieAnimation } from '../../platform/lottie';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
-import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { usePagedList } from '../../widgets/usePagedList';
 import { discoveryLabels } from '../a11yLabels';
+import type { YesNo } from '../callHandling';
+import { RestaurantCard } from '../cards/RestaurantCard';
+import type { RestaurantSummary } from '../cards/restaurantSummary';
+import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';
 import {
   readFilterGroups,
   readRestaurantList,
@@ -30,13 +34,9 @@ import {
   type FilterKey,
   type FilterOption,
 } from './api';
-import type { RestaurantSummary } from '../cards/restaurantSummary';
-import type { YesNo } from '../callHandling';
-import { RestaurantCard } from '../cards/RestaurantCard';
+import { FILTER_LEFT_BY_BACK } from './RestaurantFilterScreen';
 import { RestaurantRow } from './RestaurantRow';
 import { ScreenHeader } from './ScreenHeader';
-import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';
-import { FILTER_LEFT_BY_BACK } from './RestaurantFilterScreen';
 
 const ALL_RESTAURANTS = 27;
 const DELIVERY = 16;

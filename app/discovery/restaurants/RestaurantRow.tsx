@@ -9,9 +9,9 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
-import type { RestaurantSummary } from '../cards/restaurantSummary';
 import { HeartButton } from '../cards/HeartButton';
 import { joinPlaces } from '../cards/RestaurantCard';
+import type { RestaurantSummary } from '../cards/restaurantSummary';
 import { VerifiedBubble } from '../cards/VerifiedBubble';
 
 export type RowAction = (item: RestaurantSummary) => void;

@@ -7,19 +7,19 @@ import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { pageName, TrackScreen } from '../../services/analytics';
-import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useTopRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
+import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { TextInputField } from '../../widgets/TextInputField';
-import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { repeatPressWindows, useRepeatPressGuard } from '../../widgets/useRepeatPressGuard';
 import { discoveryLabels } from '../a11yLabels';
-import { loadQuickSearch, searchRestaurants, type QuickSearchCategory, type SearchGroup, type SearchItem } from './api';
 import { joinPlaces } from '../cards/RestaurantCard';
+import { loadQuickSearch, searchRestaurants, type QuickSearchCategory, type SearchGroup, type SearchItem } from './api';
 import { ScreenHeader } from './ScreenHeader';
 
 /** The wait after the last keystroke before the text is searched. */

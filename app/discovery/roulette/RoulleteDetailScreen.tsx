@@ -12,22 +12,22 @@ import { pageName, TrackScreen } from '../../services/analytics';
 import { openSafeLink } from '../../services/openLink';
 import { readLoginState } from '../../services/settingsStore';
 import type { FavouriteId } from '../../services/store';
-import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { HtmlContent } from '../../widgets/HtmlContent';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
-import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { discoveryLabels } from '../a11yLabels';
-import { loadSpinData, type SpinRestaurant } from './api';
 import type { YesNo } from '../callHandling';
 import { RatingPill } from '../cards/RatingPill';
-import { rouletteText } from './rouletteText';
 import { useFavouriteToggle } from '../favourites';
+import { loadSpinData, type SpinRestaurant } from './api';
+import { rouletteText } from './rouletteText';
 
 
 const LIST_TEXT_COLOR = '#848484';

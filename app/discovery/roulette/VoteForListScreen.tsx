@@ -12,22 +12,22 @@ import { Strings } from '../../resources/Strings';
 import { pageName, TrackScreen } from '../../services/analytics';
 import { readLoginState } from '../../services/settingsStore';
 import { selectRestaurentFavIds, type FavouriteId, type RootState } from '../../services/store';
-import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
-import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { usePagedList } from '../../widgets/usePagedList';
 import { discoveryLabels } from '../a11yLabels';
-import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant } from './api';
 import type { YesNo } from '../callHandling';
-import { ScreenHeader } from '../restaurants/ScreenHeader';
-import { VoteRow } from './VoteRow';
-import { openPartnerApp } from '../links';
 import { guestMarked, useFavouriteToggle, withFavouriteFlag } from '../favourites';
+import { openPartnerApp } from '../links';
+import { ScreenHeader } from '../restaurants/ScreenHeader';
+import { readVoteListPage, submitVote, voteListPage, type VoteListRestaurant } from './api';
+import { VoteRow } from './VoteRow';
 
 interface ResultAlert {
   title: string;

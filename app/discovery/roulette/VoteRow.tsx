@@ -8,12 +8,12 @@ import { Utils } from '../../resources/Utils';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
-import type { VoteListRestaurant } from './api';
 import { HeartButton } from '../cards/HeartButton';
 import { PartnerAppButton } from '../cards/PartnerAppButton';
 import { RatingPill } from '../cards/RatingPill';
 import { joinPlaces } from '../cards/RestaurantCard';
 import { VerifiedBubble } from '../cards/VerifiedBubble';
+import type { VoteListRestaurant } from './api';
 
 export const voteLabels = {
   GIVE_VOTE: 'Vote for this restaurant',

@@ -7,12 +7,12 @@ import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
-import { AppButton } from '../../widgets/AppButton';
 import { DialogFrame, CLOSE_LABEL } from '../../widgets/AlertDialog';
+import { AppButton } from '../../widgets/AppButton';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
-import { TextInputField } from '../../widgets/TextInputField';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { TextInputField } from '../../widgets/TextInputField';
 import type { MyReview, MyReviewReply } from '../api';
 
 export type ReviewDialogState =

@@ -4,9 +4,9 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { RestaurantRow } from '../../discovery/restaurants/RestaurantRow';
-import { openPartnerApp } from '../../discovery/links';
 import { useFavouriteToggle } from '../../discovery/favourites';
+import { openPartnerApp } from '../../discovery/links';
+import { RestaurantRow } from '../../discovery/restaurants/RestaurantRow';
 import { LottieAnimation } from '../../platform/lottie';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
@@ -14,14 +14,14 @@ import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { pageName, TrackScreen } from '../../services/analytics';
 import { selectRestaurentFavIds, type FavouriteId, type RootState } from '../../services/store';
-import { useReachability } from '../../shell/ReachabilityWatcher';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
-import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { useLatestRequest } from '../../widgets/useLatestRequest';
 import { loadFavourites, type FavouriteRow } from '../api';
 import { TitleHeader } from '../components/TitleHeader';

@@ -11,16 +11,16 @@ import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { pageName } from '../../services/analytics';
 import { readLoginState } from '../../services/settingsStore';
-import { useReachability } from '../../shell/ReachabilityWatcher';
 import type { AppScreenProps } from '../../shell/navigation/types';
+import { useReachability } from '../../shell/ReachabilityWatcher';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
-import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { SpinnerOverlay } from '../../widgets/SpinnerOverlay';
 import { myReviewsRequest, readMyReview, topLevelPage, type MyReview } from '../api';
 import { MyReviewDialog, type ReviewDialogState } from '../components/MyReviewDialog';
-import { PagingFooter, usePersonalList } from '../usePersonalList';
 import { TitleHeader } from '../components/TitleHeader';
+import { PagingFooter, usePersonalList } from '../usePersonalList';
 
 const END_THRESHOLD = 0.1;
 /** How a reply added here is dated. */

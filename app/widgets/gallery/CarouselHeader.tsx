@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { discoveryLabels } from '../../discovery/a11yLabels';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ImageButton } from '../ImageButton';
 import { sizeWidth } from '../sizes';
-import { discoveryLabels } from '../../discovery/a11yLabels';
 import type { GallerySlideState } from './gallery';
 import { HeaderCarousel } from './HeaderCarousel';
 

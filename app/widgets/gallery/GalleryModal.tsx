@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discoveryLabels } from '../../discovery/a11yLabels';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { sizeWidth } from '../sizes';
-import { discoveryLabels } from '../../discovery/a11yLabels';
 import { isPicture, showsThumb, type GalleryActions, type GallerySlideState, type GalleryState } from './gallery';
 import { PlayingVideo, SlidePicture, VIDEO_BOX, VideoThumb } from './GallerySlides';
 

@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
+import { discoveryLabels } from '../../discovery/a11yLabels';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ImageButton } from '../ImageButton';
 import { sizeWidth } from '../sizes';
-import { discoveryLabels } from '../../discovery/a11yLabels';
 import { embedAddress, type GallerySlideState } from './gallery';
 
 export const VIDEO_BOX = { width: sizeWidth(100), height: sizeWidth(50) };

@@ -4,8 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { config } from '../../services/config';
 import { readText, type AnswerRecord } from '../../discovery/answerChecks';
+import { config } from '../../services/config';
 
 /** A picture or video of the gallery. */
 export interface GallerySlide {
