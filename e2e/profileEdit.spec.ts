@@ -54,7 +54,7 @@ test('a user edits the profile with a new photo, which the hub shows after a rel
 
   await editor.getByRole('button', { name: 'Back' }).click();
   const newPhoto = hub.getByTestId('profile-photo').locator('img');
-  await expect(newPhoto).toHaveAttribute('src', /\/images\/uploads\/user-1-\d+\.jpg$/);
+  await expect(newPhoto).toHaveAttribute('src', /\/images\/uploads\/[0-9a-f]{32}\.jpg$/);
   expect(await newPhoto.getAttribute('src')).not.toBe(seededPhoto);
   const served = await page.request.get((await newPhoto.getAttribute('src')) as string);
   expect(served.headers()['content-type']).toBe('image/jpeg');
@@ -62,7 +62,7 @@ test('a user edits the profile with a new photo, which the hub shows after a rel
   await page.reload();
   await page.getByRole('tab', { name: 'Events' }).click();
   await page.getByTestId('screen-Events').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('screen-Profile').getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /\/images\/uploads\/user-1-\d+\.jpg$/);
+  await expect(page.getByTestId('screen-Profile').getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /\/images\/uploads\/[0-9a-f]{32}\.jpg$/);
 });
 
 test('the virtual card shows its offers, and a notification switch stays where its answer put it', async ({ page, standin }) => {

@@ -112,7 +112,7 @@ export function updateEditedProfile(ctx: RequestContext) {
   user.chrGender = body.chrGender ?? 'O';
   if (picture !== undefined) {
     const type = (body.varImageType ?? '').toLowerCase();
-    const file = personal.nextUploadName(user.intGlCode, type === 'png' ? 'png' : 'jpg');
+    const file = personal.newUploadName(type === 'png' ? 'png' : 'jpg');
     personal.uploads.set(file, { contentType: PICTURE_TYPES[type]?.contentType ?? 'image/jpeg', data: Buffer.from(picture, 'base64') });
     user.varImage = `uploads/${file}`;
   } else if (body.isRemovePhoto === 'Y') {
@@ -193,9 +193,11 @@ export const personalEndpoints: EndpointTable = {
   },
 
   [paths.LOGOUT]: {
-    handle: ({ user, body }) => {
+    handle: ({ user, body, token, tokens }) => {
       if (!user) return fail(401, personalMessages.signIn);
       if (body.isLogin !== 'Y') return fail(0, 'isLogin must be "Y".');
+      // the sign-in ends here: this token and its renewals are refused from now on
+      if (token !== undefined) tokens.revoke(token);
       return ok(undefined, { message: personalMessages.loggedOut });
     },
   },
