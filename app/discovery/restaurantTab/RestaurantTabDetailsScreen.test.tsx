@@ -176,7 +176,7 @@ describe('RestaurantTabDetailsScreen frame', () => {
   });
 
   it.each(['arrow', 'overview', 'back'] as const)('leaving by %s calls onPushGoBack once with the record and its flag', async (way) => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const add = BackHandler.addEventListener.bind(BackHandler);
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
       listeners.push(handler);
@@ -185,7 +185,7 @@ describe('RestaurantTabDetailsScreen frame', () => {
     await open();
     if (way === 'arrow') fireEvent.press(screen.getByLabelText(discoveryLabels.BACK));
     if (way === 'overview') fireEvent.press(screen.getByTestId('tabbar-overview'));
-    if (way === 'back') act(() => void listeners.at(-1)?.());
+    if (way === 'back') act(() => void listeners.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 }));
     // a second way out on the same screen tells nothing more
     fireEvent.press(screen.getByTestId('tabbar-overview'));
     expect(onPushGoBack).toHaveBeenCalledTimes(1);
