@@ -117,8 +117,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Reads the `PagedList` at `answer.data[key]` (at `answer.data` itself for the key ""): undefined when the
- * payload is empty, the rows through `readRow` (which throws on a malformed row) otherwise. Throws when the
- * page is not a page.
+ * payload is empty, the rows through `readRow` (which throws on a malformed row) otherwise. A missing or
+ * empty page is a page without rows, as an empty list is. Throws when the page is not a page.
  */
 export function pagedListAt<Row>(
   answer: ApiAnswer,
@@ -128,7 +128,7 @@ export function pagedListAt<Row>(
   if (Utils.isEmpty(answer.data)) return undefined;
   if (!isRecord(answer.data)) throw new TypeError('page answer is not a record');
   const page = key === '' ? answer.data : answer.data[key];
-  if (page === undefined || page === null) return undefined;
+  if (Utils.isEmpty(page)) return { rows: [] };
   if (!isRecord(page)) throw new TypeError(`${key} is not a page`);
   const rows = page.data ?? [];
   if (!Array.isArray(rows)) throw new TypeError(`${key}.data is not a list`);

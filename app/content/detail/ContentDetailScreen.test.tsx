@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Modal, Platform, Share, Text } from 'react-native';
+import { FlatList, Linking, Modal, Platform, Share, Text } from 'react-native';
 
+import { discoveryLabels } from '../../discovery/a11yLabels';
 import { resetSecureStore } from '../../platform/secureStore.double';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
@@ -14,6 +15,7 @@ import { ContextProvider } from '../../services/ContextData';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import { HEADER_AUTOPLAY_MS } from '../../widgets/gallery/HeaderCarousel';
 import { detailLabels } from '../a11yLabels';
 import EventDetailScreen from '../screens/EventDetailScreen';
 import PromotionDetailScreen from '../screens/PromotionDetailScreen';
@@ -219,6 +221,25 @@ describe.each(CONFIGS)('$route', (cfg) => {
       await act(async () => jest.advanceTimersByTimeAsync(config.requestTimeoutMs + 100));
       expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL);
       expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it(`opened from a header video's play button and closed with its button, the header ${event ? 'turns on' : 'stands still'}`, async () => {
+    jest.useFakeTimers();
+    try {
+      const turns = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+      fakeService({ [cfg.path]: [item(201, {}, { gallery: [VIDEO, { type: 'I', imgUrl: PICTURE, videoType: '', link: '' }] })] });
+      renderStack();
+      act(() => opener.navigate(cfg.route, { [cfg.param]: 201 }));
+      await act(async () => jest.advanceTimersByTimeAsync(50));
+      fireEvent.press(screen.getByLabelText(discoveryLabels.PLAY_VIDEO));
+      expect(screen.getByTestId('gallery-modal')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: discoveryLabels.CLOSE_GALLERY }));
+      turns.mockClear();
+      await act(async () => jest.advanceTimersByTimeAsync(HEADER_AUTOPLAY_MS * 2));
+      expect(turns.mock.calls.length > 0).toBe(event);
     } finally {
       jest.useRealTimers();
     }

@@ -77,8 +77,8 @@ describe('NewsDetailScreen', () => {
     expect(screen.queryByLabelText(detailLabels.PLAY_VIDEO)).toBeNull();
   });
 
-  it('empty details give the bare layout: the date row stays, the author row and strip go', async () => {
-    await open({ body: { status: 1, message: '', data: { details: '', otherNews: [] } } });
+  it('empty details give the bare layout: the date row stays, the author row and strip go, whatever other news came', async () => {
+    await open({ body: { status: 1, message: '', data: { details: '', otherNews: [{ intGlCode: 402, varTitle: 'Item 402', dtPostDate: '02 Dec 2026', txtDescription: 'Plain words' }] } } });
     expect(screen.getByTestId('news-date-row')).toBeTruthy();
     expect(screen.queryByTestId('news-author-row')).toBeNull();
     expect(screen.queryByTestId('other-strip')).toBeNull();

@@ -62,9 +62,12 @@ describe('my reservations', () => {
   it.each<[string, Reply]>([
     ['no rows', page([])],
     ['no data', { body: { status: 1, message: '', myreservationsdata: { totalPage: 0 } } }],
+    ['no myreservationsdata', { body: { status: 1, message: '' } }],
+    ['a null myreservationsdata', { body: { status: 1, message: '', myreservationsdata: null } }],
   ])('a first page with %s shows the empty state', async (_, reply) => {
     await open([reply]);
     expect(screen.getByText('No Reservations Added Yet')).toBeTruthy();
+    expect(flash()).not.toHaveBeenCalled();
   });
 
   it('pages to totalPage and no further; a later page renders only its own rows', async () => {

@@ -54,6 +54,8 @@ describe('the inbox', () => {
 
   it.each<[string, Reply]>([
     ['no details', { body: { status: 1, message: '', data: { unreadcount: 0 } } }],
+    ['a null details', { body: { status: 1, message: '', data: { unreadcount: 0, details: null } } }],
+    ['details of the empty text', { body: { status: 1, message: '', data: { unreadcount: 0, details: '' } } }],
     ['no rows', page([], 0, 0)],
   ])('a first page with %s shows the empty state', async (_, reply) => {
     await open({ [LIST]: [reply] });

@@ -1,3 +1,4 @@
+import { loadFixtures } from '../fixtures';
 import { paths } from '../paths';
 import { useTestServer } from './endpointTestKit';
 
@@ -26,16 +27,34 @@ describe('the profile summary and the logout', () => {
     }
   });
 
+  /** How many rows a personal list serves the user over all its pages. */
+  async function servedRows(path: string, key: string, token: string): Promise<number> {
+    let served = 0;
+    for (let page = 1; ; page += 1) {
+      const answer = await post(path, token, { isLogin: 'Y', page_number: String(page) });
+      const list = answer[key] as { data: unknown[]; totalPage: number };
+      served += list.data.length;
+      if (page >= list.totalPage) return served;
+    }
+  }
+
   it('gives the first user counters and a card at the top level, the second user neither', async () => {
-    const full = await post(paths.USER_PROFILE, await userToken(), { isLogin: 'Y' });
+    const token = await userToken();
+    const full = await post(paths.USER_PROFILE, token, { isLogin: 'Y' });
     expect(full).toMatchObject({
       status: 1,
       userdata: { varName: 'Marisol Ferrer', varImage: expect.stringMatching(/\/images\/users\/.+\.png$/) },
-      myfavouritescount: expect.any(Number),
-      myreservationscount: 1,
-      myreviewscount: 3,
       vertualcardstatus: 'Y',
     });
+    // the hub's counters are what the lists behind them serve
+    const favourites = (await post(paths.FAVORITE_LISTING, token, { isLogin: 'Y', favouriteIds: '' })).favoritebusinessdata as unknown[];
+    expect([full.myfavouritescount, full.myreservationscount, full.myreviewscount]).toEqual([
+      favourites.length,
+      await servedRows(paths.GETMY_RESERVATION, 'myreservationsdata', token),
+      await servedRows(paths.USER_REVIEW, 'reviewdata', token),
+    ]);
+    expect(full.myreservationscount).toBeGreaterThan(0);
+    expect(full.myreviewscount).toBeGreaterThan(0);
     expect(full.data).toBeUndefined();
     const bare = await post(paths.USER_PROFILE, await userToken(2), { isLogin: 'Y' });
     expect(bare.userdata).toMatchObject({ varName: 'Tomas Rivero', varImage: '' });
@@ -158,6 +177,20 @@ describe('profile editing, the virtual card and the notification settings', () =
       expect((await fetch(new URL(`/images/uploads/${guess}`, addresses[0]))).status).toBe(404);
     }
   });
+
+  it.each(loadFixtures().users.map((user) => [user.varName, user.intGlCode] as const))(
+    "accepts %s's profile saved unchanged, as the editor sends it",
+    async (_name, user) => {
+      const token = await userToken(user);
+      const shown = (await post(paths.USER_PROFILE, token, { isLogin: 'Y' })).userdata as Record<string, string>;
+      const gender = shown.chrGender === 'M' || shown.chrGender === 'F' ? shown.chrGender : 'O';
+      const saved = await post(paths.PROFILE_UPDATE, token, {
+        ...edit({ varName: shown.varName ?? '', varPhone: shown.varPhoneNo ?? '', dtDateOfBirth: shown.dtDateOfBirth ?? '', chrGender: gender }),
+        isLogin: 'Y',
+      });
+      expect(saved).toMatchObject({ status: 1, message: 'Profile updated successfully.' });
+    },
+  );
 
   it.each([
     ['a blank name', { varName: '   ' }, 'Please enter your valid full name.'],
