@@ -40,6 +40,15 @@ export function readText(value: unknown, what: string): string {
   throw new AnswerShapeError(`${what} is not a text`);
 }
 
+/**
+ * A rating as sent: a number stays a number, since the number 0 means no rating while the text "0" is one;
+ * an absent field is "".
+ */
+export function readRating(value: unknown, what: string): number | string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return readText(value, what);
+}
+
 /** A list of records; a missing or empty one is []. Each item goes through `readItem`. */
 export function readList<T>(value: unknown, what: string, readItem: (item: AnswerRecord, index: number) => T): T[] {
   if (Utils.isEmpty(value)) return [];

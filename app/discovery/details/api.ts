@@ -13,6 +13,7 @@ import {
   readList,
   readLocations,
   readOptionalRecord,
+  readRating,
   readRecord,
   readText,
   readTitledList,
@@ -129,7 +130,7 @@ export interface InterestedBusiness extends AnswerRecord {
   location: LocationName[];
   image_path: string;
   /** the card's badge value */
-  rating: string;
+  rating: number | string;
   Mealvo: string;
   isfeatured: string;
   isverified: string;
@@ -197,7 +198,7 @@ export function readInterestedBusiness(item: AnswerRecord, index: number): Inter
     isfavorite: readText(item.isfavorite, `${at}.isfavorite`),
     location: readLocations(item.location, `${at}.location`),
     image_path: readText(item.image_path, `${at}.image_path`),
-    rating: readText(item.rating, `${at}.rating`),
+    rating: readRating(item.rating, `${at}.rating`),
     Mealvo: readText(item.Mealvo, `${at}.Mealvo`),
     isfeatured: readText(item.isfeatured, `${at}.isfeatured`),
     isverified: readText(item.isverified, `${at}.isverified`),
