@@ -56,6 +56,22 @@ export function readList<T>(value: unknown, what: string, readItem: (item: Answe
   return value.map((item, index) => readItem(readRecord(item, `${what}[${index}]`), index));
 }
 
+/**
+ * A list whose entries stand each on their own: an entry that is no record or fails `readItem` is left out,
+ * the others are kept in order. A missing or empty list is []; a value that is no list at all still throws.
+ */
+export function readEachValid<T>(value: unknown, what: string, readItem: (item: AnswerRecord, index: number) => T): T[] {
+  if (Utils.isEmpty(value)) return [];
+  if (!Array.isArray(value)) throw new AnswerShapeError(`${what} is not a list`);
+  return value.flatMap((item: unknown, index) => {
+    try {
+      return [readItem(readRecord(item, `${what}[${index}]`), index)];
+    } catch {
+      return [];
+    }
+  });
+}
+
 /** A number the service may send as text; anything unreadable is 0. */
 export function numberOrZero(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

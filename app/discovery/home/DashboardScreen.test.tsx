@@ -271,6 +271,26 @@ describe('opening the home screen', () => {
     expect(screen.queryByTestId('home-advert')).toBeNull();
   });
 
+  it('leaves an odd entry out of its section and shows the rest of the answer', async () => {
+    at(AFTERNOON);
+    const [harbourJazz] = SECTIONS.eventData;
+    service.script(
+      DASHBOARD,
+      dashboard({ userImage: 'http://127.0.0.1/me.png' }, {
+        editorchoiceData: [restaurant(12), restaurant('', { varTitle: 'Place without id' }), restaurant(13, { location: 'Puerto Alvar' })],
+        eventData: [{ ...harbourJazz, intGlCode: 202, varTitle: { en: 'Odd title' } }, harbourJazz],
+        filterData: ['Outdoor Terrace', ...SECTIONS.filterData],
+      }),
+    );
+    await openHome();
+    await screen.findByText('Harbour Jazz Nights');
+    expect(within(screen.getByTestId('home-featured')).getAllByTestId('restaurant-card').map((card) => card.props.accessibilityLabel)).toEqual(['Place 12']);
+    expect(screen.getByText('Outdoor Terrace')).toBeTruthy();
+    expect(screen.getByText('Two for One Tapas')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture')).toBeTruthy();
+    expect(flash).not.toHaveBeenCalled();
+  });
+
   it('opens the list with the chosen option ticked, and the notifications or sign-in from the bell', async () => {
     at(AFTERNOON);
     service.script(DASHBOARD, dashboard());
