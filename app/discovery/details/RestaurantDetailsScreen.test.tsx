@@ -214,6 +214,21 @@ describe('RestaurantDetailsScreen', () => {
     expect(onPushGoBack).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('a record with %s shows the rest of the answer, with nothing to act on and no flash', async (_case, intGlCode) => {
+    const onPushGoBack = jest.fn();
+    await open({ businessId: 101, type: 'List', onPushGoBack }, restaurant({ intGlCode }));
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('Open today')).toBeTruthy();
+    expect(screen.getByText('Tapas, Island Traditional')).toBeTruthy();
+    expect(screen.queryByLabelText(discoveryLabels.FAVOURITE)).toBeNull();
+    expect(screen.getByTestId('tab-reservation')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText(discoveryLabels.BACK));
+    expect(onPushGoBack).not.toHaveBeenCalled();
+  });
+
   it('a stall ends in a red flash once the request times out', async () => {
     jest.useFakeTimers();
     try {

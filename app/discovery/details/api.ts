@@ -3,6 +3,7 @@
  * the ownership request. Each goes through the standard answer handling; a payload that fails its check
  * throws there, which the handling reports like a failed request.
  */
+import { Utils } from '../../resources/Utils';
 import { requestWithStandardHandling } from '../../services/answerHandling';
 import { ApiList } from '../../services/ApiList';
 import { keyParams } from '../../services/keyParams';
@@ -163,7 +164,12 @@ const DETAIL_TEXTS = [
   'chrOwnBusiness',
 ] as const;
 
-export function readBusinessDetails(value: AnswerRecord): BusinessDetails {
+/**
+ * The restaurant record, every field of which may be missing. Without an id there is nothing to favourite,
+ * book or review: it reads as no record, as when the answer brought none.
+ */
+export function readBusinessDetails(value: AnswerRecord): BusinessDetails | null {
+  if (Utils.isEmpty(value.intGlCode)) return null;
   const details: BusinessDetails = {
     ...value,
     intGlCode: readId(value.intGlCode, 'details.intGlCode'),
