@@ -10,6 +10,7 @@ import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { keypref } from '../../services/keypref';
+import * as settingsStore from '../../services/settingsStore';
 import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store } from '../../services/store';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
@@ -203,6 +204,23 @@ describe('RestaurantTabDetailsScreen frame', () => {
     fireEvent.press(screen.getByTestId('tabbar-overview'));
     expect(onPushGoBack).toHaveBeenCalledWith(expect.objectContaining({ isfavorite: 'N' }), 'N');
     expect(service.sent).toEqual([]);
+  });
+
+  it('acts on nothing until the stored sign-in is read: no guest heart, no guest prompt', async () => {
+    let read: (state: 'Y' | 'N') => void = () => undefined;
+    jest.spyOn(settingsStore, 'readLoginState').mockImplementation(() => new Promise((resolve) => (read = resolve)));
+    await open({ activeTab: 2, replies: { [ApiList.ADD_REMOVE_FAV]: [{ body: { status: 1, message: 'Added to your favourites.' } }] } });
+    fireEvent.press(screen.getByLabelText(discoveryLabels.FAVOURITE));
+    expect(screen.getByTestId('tab-heart-empty')).toBeTruthy();
+    expect(selectRestaurentFavIds(store.getState())).toEqual([]);
+    expect(screen.queryByText(Strings.LOGIN_FIRST)).toBeNull();
+
+    await act(async () => read('Y'));
+    expect(screen.getByTestId('reservation-form')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText(discoveryLabels.FAVOURITE)));
+    await waitFor(() => expect(screen.getByTestId('tab-heart-full')).toBeTruthy());
+    expect(sent(ApiList.ADD_REMOVE_FAV)).toEqual([expect.objectContaining({ fkBusinessId: '101', savevalue: 'Y' })]);
+    expect(selectRestaurentFavIds(store.getState())).toEqual([]);
   });
 
   it('downloads a menu that offers it and opens the others; a failed download flashes', async () => {
