@@ -223,14 +223,20 @@ describe('RestaurantTabDetailsScreen frame', () => {
     expect(selectRestaurentFavIds(store.getState())).toEqual([]);
   });
 
-  it('downloads a menu that offers it and opens the others; a failed download flashes', async () => {
+  it('downloads a menu that offers it and opens the others', async () => {
     await open({ activeTab: 1 });
     fireEvent.press(screen.getByLabelText('Download Dinner menu'));
     expect(mockDownload).toHaveBeenCalledWith('https://m.example/d.pdf', 'Dinner menu');
     expect(screen.getByLabelText('Read More Wine list')).toBeTruthy();
-    mockDownload.mockResolvedValueOnce('refused');
+  });
+
+  it.each(['refused', 'failed'])('a %s download ends silently', async (outcome) => {
+    await open({ activeTab: 1 });
+    mockDownload.mockResolvedValueOnce(outcome);
     await act(async () => fireEvent.press(screen.getByLabelText('Download Dinner menu')));
-    expect(flash).toHaveBeenCalledWith(expect.stringMatching(/storage/), Colors.COLOR_FAIL);
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('Dinner menu')).toBeTruthy();
   });
 });
 

@@ -7,7 +7,7 @@ import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { openSafeLink } from '../../services/openLink';
-import { readLoginState } from '../../services/settingsStore';
+import { logDisplay, readLoginState } from '../../services/settingsStore';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
@@ -32,8 +32,6 @@ import { useReviews } from './useReviews';
 /** iOS shows one native dialog at a time: an alert after a send waits until the spinner has gone. */
 export const ALERT_DELAY_MS = 500;
 const CLOSED = 11;
-export const DOWNLOAD_REFUSED = 'Allow storage access to download the menu.';
-export const DOWNLOAD_FAILED = 'The menu could not be downloaded. Please try again later.';
 const noop = () => undefined;
 
 interface AlertState {
@@ -171,11 +169,9 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
   );
 
   // ---- menus
+  // a refused permission or a failed fetch ends silently: the outcome goes to the debug log only
   const onDownload = useCallback((item: MenuItem) => {
-    void downloadMenuPdf(item.image_path, item.varTitle).then((outcome) => {
-      if (outcome === 'refused') Utils.showFlashMessage(DOWNLOAD_REFUSED, Colors.COLOR_FAIL);
-      if (outcome === 'failed') Utils.showFlashMessage(DOWNLOAD_FAILED, Colors.COLOR_FAIL);
-    });
+    void downloadMenuPdf(item.image_path, item.varTitle).then((outcome) => logDisplay('MENU DOWNLOAD:', outcome));
   }, []);
   const onReadMore = useCallback((item: MenuItem) => void openSafeLink(item.image_path), []);
 
