@@ -382,11 +382,12 @@ describe('RestaurantDetailsScreen, lower half', () => {
     expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
     expect(screen.getAllByTestId('map-marker')[0]!.props.coordinate).toEqual({ latitude: 28.46, longitude: -16.2583 });
 
-    // Instagram alone makes a row; Pinterest's link is one the app never opens
+    // Instagram alone makes a row; Pinterest's link is one the app never opens, and says nothing about it
     fireEvent.press(screen.getByLabelText('Instagram'));
     fireEvent.press(screen.getByLabelText('Pinterest'));
-    await waitFor(() => expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL));
+    await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([['https://www.instagram.com/casabrava']]);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean, boolean]>([
