@@ -9,10 +9,10 @@ import { LabelText } from '../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../widgets/sizes';
 import type { PlacesMapProps } from './mapTypes';
 
-export type { MapMarker, MapRegion, PlacesMapProps } from './mapTypes';
+export type { MapPlace, MapPosition, MapRegion, PlacesMapProps } from './mapTypes';
 
-/** The restaurant's places on a Google map; a marker press centres the map on it. */
-export const PlacesMap = memo(function PlacesMap({ region, markers, style }: PlacesMapProps) {
+/** The restaurant's places on a Google map, those with a position; a marker press centres the map on it. */
+export const PlacesMap = memo(function PlacesMap({ region, places, style }: PlacesMapProps) {
   return (
     <MapView
       provider={PROVIDER_GOOGLE}
@@ -23,23 +23,26 @@ export const PlacesMap = memo(function PlacesMap({ region, markers, style }: Pla
       scrollEnabled
       moveOnMarkerPress
     >
-      {markers.map((marker, index) => (
-        <Marker
-          key={marker.key}
-          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          // later places above earlier ones
-          zIndex={index}
-          tracksViewChanges={false}
-        >
-          <Image source={Images.MARKER} style={styles.marker} resizeMode="contain" />
-          <Callout tooltip={false}>
-            <View style={styles.callout}>
-              <Image source={Images.LOCATION} style={styles.pin} tintColor={Colors.COLOR_APP_BLACK} />
-              <LabelText label={marker.address} style={styles.address} />
-            </View>
-          </Callout>
-        </Marker>
-      ))}
+      {places.map((place, index) =>
+        // the native map crashes on a marker without numbers
+        place.position === null ? null : (
+          <Marker
+            key={place.key}
+            coordinate={place.position}
+            // later places above earlier ones
+            zIndex={index}
+            tracksViewChanges={false}
+          >
+            <Image source={Images.MARKER} style={styles.marker} resizeMode="contain" />
+            <Callout tooltip={false}>
+              <View style={styles.callout}>
+                <Image source={Images.LOCATION} style={styles.pin} tintColor={Colors.COLOR_APP_BLACK} />
+                <LabelText label={place.address} style={styles.address} />
+              </View>
+            </Callout>
+          </Marker>
+        ),
+      )}
     </MapView>
   );
 });

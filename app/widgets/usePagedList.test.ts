@@ -62,11 +62,18 @@ describe('paging', () => {
       rows: [1, 2],
     },
     {
-      name: 'a later page without rows keeps the rows and is asked for again',
-      replies: [page([1], 3), page([], 3), { body: { status: 1, message: '' } }, page([2], 3)],
+      name: 'a later page without rows keeps the rows and the next trigger asks for the page after it',
+      replies: [page([1], 3), page([], 3), page([3], 3)],
       triggers: 3,
-      asked: ['1', '2', '2', '2'],
-      rows: [1, 2],
+      asked: ['1', '2', '3'],
+      rows: [1, 3],
+    },
+    {
+      name: 'a later page with an empty payload is asked for again',
+      replies: [page([1], 3), { body: { status: 1, message: '', data: [] } }, { body: { status: 1, message: '' } }, page([2], 3), page([3], 3)],
+      triggers: 5,
+      asked: ['1', '2', '2', '2', '3'],
+      rows: [1, 2, 3],
     },
     {
       name: 'totalPage that is no number asks for no second page',

@@ -17,7 +17,9 @@
  *   `onPage` then sees the same answer, for whatever else the screen takes from it.
  * - Each first page starts a new generation: answers of older ones are dropped, so the rows of an old
  *   selection never overwrite the new one.
- * - A failed later page, or one without rows, is asked for again at the next trigger; the rows stay. `totalPage` may come as text.
+ * - A failed later page, or one with an empty payload, is asked for again at the next trigger; the rows stay. A
+ *   later page that came without rows counts as received: the next trigger asks for the one after it.
+ *   `totalPage` may come as text.
  * - `scrollProps` drive the next-page trigger (within `END_DISTANCE` of the end, on scroll, at rest, and on
  *   the list's own end-reached notice) and load further pages while the rows do not fill the view. The list
  *   must scroll by itself for that: on the web build the stacks' card style keeps each page to the window.
@@ -231,8 +233,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           if (!current()) return;
           const parsed = optionsRef.current.parse(answer, page);
           if (parsed) applyPage(parsed, page);
-          // a later page without rows keeps the rows and is asked for again at the next trigger
-          if (!first && !parsed?.rows.length) rollBack(page);
+          // a later page that came, rows or none, is received; one with an empty payload is asked for again
+          else if (!first) rollBack(page);
           optionsRef.current.onPage?.(answer, page);
         },
         afterFailure: () => {

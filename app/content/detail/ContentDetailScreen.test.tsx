@@ -309,11 +309,14 @@ describe('links of the details', () => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     for (const [link, opens] of LINKS) {
       openURL.mockClear();
+      flash.mockClear();
       await open(CONFIGS[0], 201, item(201, { varLink: link }, { organize: { title: 'Organiser', varTitle: 'Casa', varLink: link } }));
       fireEvent.press(screen.getByTestId('detail-action'));
       if (link !== '') fireEvent.press(screen.getByRole('link', { name: link }));
       await act(async () => undefined);
       expect(openURL.mock.calls.length > 0).toBe(opens);
+      // a link that may not open does nothing, and says nothing either
+      expect(flash).not.toHaveBeenCalled();
       screen.unmount();
     }
     platform.restore();

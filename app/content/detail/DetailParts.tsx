@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { InfoBubble } from '../../discovery/cards/VerifiedBubble';
-import { openHtmlLink } from '../../discovery/links';
+import { htmlLinkPress } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -11,7 +11,7 @@ import { openSafeLink } from '../../services/openLink';
 import type { RecordId } from '../../shell/navigation/types';
 import { AppButton } from '../../widgets/AppButton';
 import { CarouselHeader, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
-import { HtmlContent, type HtmlLinkPress } from '../../widgets/HtmlContent';
+import { HtmlContent } from '../../widgets/HtmlContent';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -21,7 +21,7 @@ import type { ContentDetails, OrganizerInfo, OtherItem } from '../api';
 const filled = (value: string) => !Utils.isEmpty(value);
 /** Every address from the answer goes through the safe opener; it refuses what is not a web, tel: or mail link. */
 const open = (address: string) => void openSafeLink(address);
-export const linkPress: HtmlLinkPress = (_event, href) => openHtmlLink(href);
+export { htmlLinkPress as linkPress };
 
 export const ContentDetailHeader = memo(function ContentDetailHeader({
   canShare,
@@ -110,7 +110,7 @@ export const InfoCard = memo(function InfoCard({ variant, details }: { variant: 
       )}
       {filled(details.txtDescription) && (
         <View style={styles.description}>
-          <HtmlContent htmlData={{ html: details.txtDescription }} linkPress={linkPress} />
+          <HtmlContent htmlData={{ html: details.txtDescription }} linkPress={htmlLinkPress} />
         </View>
       )}
       <ContactRow details={details} />

@@ -21,7 +21,7 @@ export interface LocateUsCardProps {
 
 /** The restaurant's places on a map and its social buttons; shown when it has either. */
 export const LocateUsCard = memo(function LocateUsCard({ locations, social }: LocateUsCardProps) {
-  const markers = useMemo(() => mapPlaces(locations), [locations]);
+  const places = useMemo(() => mapPlaces(locations), [locations]);
   if (locations.length === 0 && social.length === 0) return null;
   return (
     <View style={styles.card} testID="locate-us">
@@ -29,7 +29,7 @@ export const LocateUsCard = memo(function LocateUsCard({ locations, social }: Lo
         <>
           <LabelText label={Strings.LOCATE_US} style={styles.heading} accessibilityRole="header" />
           <View style={styles.mapBox}>
-            <PlacesMap region={config.mapRegion} markers={markers} style={styles.map} />
+            <PlacesMap region={config.mapRegion} places={places} style={styles.map} />
           </View>
         </>
       )}

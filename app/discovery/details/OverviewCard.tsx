@@ -15,7 +15,7 @@ import type { AnswerRecord, TitledItem } from '../answerChecks';
 import { PartnerAppButton } from '../cards/PartnerAppButton';
 import { joinPlaces } from '../cards/RestaurantCard';
 import { VerifiedBubble } from '../cards/VerifiedBubble';
-import { openHtmlLink } from '../links';
+import { htmlLinkPress } from '../links';
 import type { BusinessDetails, ReviewSummary } from './api';
 import { reviewsLabel } from './detailsRules';
 
@@ -32,7 +32,6 @@ export interface OverviewCardProps {
   onWebsite: () => void;
 }
 
-const linkPress = (_event: unknown, href: string) => openHtmlLink(href);
 
 function TabButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled: boolean; testID: string }) {
   return (
@@ -108,7 +107,7 @@ export const OverviewCard = memo(function OverviewCard({
       )}
       {!Utils.isEmpty(record?.txtDescription) && (
         <View style={styles.description} testID="details-description">
-          <HtmlContent htmlData={description} linkPress={linkPress} defaultTextColor={Colors.COLOR_APP_WHITE} />
+          <HtmlContent htmlData={description} linkPress={htmlLinkPress} defaultTextColor={Colors.COLOR_APP_WHITE} />
         </View>
       )}
       {hasContact && (

@@ -214,6 +214,21 @@ describe('RestaurantDetailsScreen', () => {
     expect(onPushGoBack).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('a record with %s shows the rest of the answer, with nothing to act on and no flash', async (_case, intGlCode) => {
+    const onPushGoBack = jest.fn();
+    await open({ businessId: 101, type: 'List', onPushGoBack }, restaurant({ intGlCode }));
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('Open today')).toBeTruthy();
+    expect(screen.getByText('Tapas, Island Traditional')).toBeTruthy();
+    expect(screen.queryByLabelText(discoveryLabels.FAVOURITE)).toBeNull();
+    expect(screen.getByTestId('tab-reservation')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText(discoveryLabels.BACK));
+    expect(onPushGoBack).not.toHaveBeenCalled();
+  });
+
   it('a stall ends in a red flash once the request times out', async () => {
     jest.useFakeTimers();
     try {
@@ -367,11 +382,12 @@ describe('RestaurantDetailsScreen, lower half', () => {
     expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
     expect(screen.getAllByTestId('map-marker')[0]!.props.coordinate).toEqual({ latitude: 28.46, longitude: -16.2583 });
 
-    // Instagram alone makes a row; Pinterest's link is one the app never opens
+    // Instagram alone makes a row; Pinterest's link is one the app never opens, and says nothing about it
     fireEvent.press(screen.getByLabelText('Instagram'));
     fireEvent.press(screen.getByLabelText('Pinterest'));
-    await waitFor(() => expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL));
+    await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([['https://www.instagram.com/casabrava']]);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean, boolean]>([

@@ -10,6 +10,7 @@ import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { keypref } from '../../services/keypref';
+import * as settingsStore from '../../services/settingsStore';
 import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store } from '../../services/store';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
@@ -205,14 +206,37 @@ describe('RestaurantTabDetailsScreen frame', () => {
     expect(service.sent).toEqual([]);
   });
 
-  it('downloads a menu that offers it and opens the others; a failed download flashes', async () => {
+  it('acts on nothing until the stored sign-in is read: no guest heart, no guest prompt', async () => {
+    let read: (state: 'Y' | 'N') => void = () => undefined;
+    jest.spyOn(settingsStore, 'readLoginState').mockImplementation(() => new Promise((resolve) => (read = resolve)));
+    await open({ activeTab: 2, replies: { [ApiList.ADD_REMOVE_FAV]: [{ body: { status: 1, message: 'Added to your favourites.' } }] } });
+    fireEvent.press(screen.getByLabelText(discoveryLabels.FAVOURITE));
+    expect(screen.getByTestId('tab-heart-empty')).toBeTruthy();
+    expect(selectRestaurentFavIds(store.getState())).toEqual([]);
+    expect(screen.queryByText(Strings.LOGIN_FIRST)).toBeNull();
+
+    await act(async () => read('Y'));
+    expect(screen.getByTestId('reservation-form')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText(discoveryLabels.FAVOURITE)));
+    await waitFor(() => expect(screen.getByTestId('tab-heart-full')).toBeTruthy());
+    expect(sent(ApiList.ADD_REMOVE_FAV)).toEqual([expect.objectContaining({ fkBusinessId: '101', savevalue: 'Y' })]);
+    expect(selectRestaurentFavIds(store.getState())).toEqual([]);
+  });
+
+  it('downloads a menu that offers it and opens the others', async () => {
     await open({ activeTab: 1 });
     fireEvent.press(screen.getByLabelText('Download Dinner menu'));
     expect(mockDownload).toHaveBeenCalledWith('https://m.example/d.pdf', 'Dinner menu');
     expect(screen.getByLabelText('Read More Wine list')).toBeTruthy();
-    mockDownload.mockResolvedValueOnce('refused');
+  });
+
+  it.each(['refused', 'failed'])('a %s download ends silently', async (outcome) => {
+    await open({ activeTab: 1 });
+    mockDownload.mockResolvedValueOnce(outcome);
     await act(async () => fireEvent.press(screen.getByLabelText('Download Dinner menu')));
-    expect(flash).toHaveBeenCalledWith(expect.stringMatching(/storage/), Colors.COLOR_FAIL);
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('Dinner menu')).toBeTruthy();
   });
 });
 

@@ -80,14 +80,14 @@ describe('my reservations', () => {
     expect([...new Set(mockRowDraws)]).toEqual(['3']);
   });
 
-  it('a failed or empty later page keeps the rows and is asked again', async () => {
+  it('a failed later page is asked again; an empty one keeps the rows and the next trigger asks for the page after it', async () => {
     const { service } = await open([page([entry(1)], 3), { status: 500 }, page([], 3), page([entry(4)], 3)]);
     await reachEnd();
     expect(flash()).toHaveBeenCalledWith('Something Went Wrong', expect.anything());
     expect(screen.queryByTestId('list-footer-loader')).toBeNull();
     await reachEnd();
     await reachEnd();
-    expect(pages(service)).toEqual(['1', '2', '2', '2']);
+    expect(pages(service)).toEqual(['1', '2', '2', '3']);
     expect(ids()).toEqual(['Reservation 1', 'Reservation 4']);
     expect(screen.queryByText('No Reservations Added Yet')).toBeNull();
   });
