@@ -169,6 +169,10 @@ const ROADS: Road[] = [
       await signedIn(page, standin);
       await page.getByRole('tab', { name: 'Roullete' }).click();
       await see('Roullete');
+      await page.getByRole('button', { name: 'Spin the Wheel' }).click();
+      await expect(page.getByTestId('screen-RoulleteDetail')).toBeVisible({ timeout: 8000 });
+      await see('RoulleteDetail');
+      await backToTabs(page);
       await page.getByRole('tab', { name: 'Menu' }).click();
       const menu = inScreen(page, 'Menu');
       await see('Menu');
