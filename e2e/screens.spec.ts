@@ -5,6 +5,7 @@ import { paths } from '../service/src/paths';
 import { checkLayout } from './support/layoutCheck';
 import { expect, seedReturningGuest, seedSignedInUser, seedStorage, test, type StandIn } from './support/fixtures';
 import { keypref } from '../app/services/keypref';
+import { NEW_MEMBER, signUpAs } from './support/signUpForm';
 import { addScreenCheck, PHONE_SIZES, seeScreen, type PhoneSize, type SeeOptions } from './support/screenVisit';
 
 addScreenCheck(checkLayout);
@@ -54,6 +55,23 @@ async function openHub(page: Page) {
   await inScreen(page, 'Events').getByRole('button', { name: 'Profile', exact: true }).click();
 }
 
+/** The inbox from the Events bell, then the hub and the screens its buttons open, each left again by Back. */
+async function walkInboxAndHub(page: Page, see: See, inboxState: string, screens: readonly (readonly [string, string])[]) {
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await inScreen(page, 'Events').getByRole('button', { name: /^Notifications/ }).click();
+  await see(`Notifications${inboxState}`);
+  await back(page);
+  await openHub(page);
+  const hub = inScreen(page, 'Profile');
+  await see(inboxState ? 'Profile-bare' : 'Profile');
+  for (const [button, route] of screens) {
+    await hub.getByRole('button', { name: button, exact: true }).click();
+    await see(route);
+    await back(page);
+  }
+  return hub;
+}
+
 const ROADS: Road[] = [
   {
     title: 'a first launch: splash, introduction, the choice, the benefits, sign-up and activation',
@@ -78,13 +96,7 @@ const ROADS: Road[] = [
       await see('SignUp');
       await form.getByRole('button', { name: Strings.SIGN_UP, exact: true }).click();
       await see('SignUp-errors');
-      await form.getByLabel(Strings.FULL_NAME, { exact: true }).fill('Nora Delgado');
-      await form.getByLabel(Strings.EMAIL, { exact: true }).fill('nora.delgado@example.com');
-      await form.getByLabel('Phone', { exact: true }).fill('13455550199');
-      await form.getByLabel(Strings.PASSWORD, { exact: true }).fill('Abcde1');
-      await form.getByLabel(Strings.CONFIRM_PASSWORD, { exact: true }).fill('Abcde1');
-      await form.getByRole('checkbox').click();
-      await form.getByRole('button', { name: Strings.SIGN_UP, exact: true }).click();
+      await signUpAs(form, NEW_MEMBER);
       await see('VerifySignUp');
       const mail = (await standin.outbox()).find((sent) => sent.kind === 'activation');
       await page.goto(`/auth/${mail?.kind === 'activation' ? mail.token : ''}`);
@@ -221,23 +233,12 @@ const ROADS: Road[] = [
     title: 'the personal area of a user with every record',
     async walk(page, standin, see) {
       await signedIn(page, standin);
-      await page.getByRole('tab', { name: 'Events' }).click();
-      await inScreen(page, 'Events').getByRole('button', { name: 'Notifications, new', exact: true }).click();
-      await see('Notifications');
-      await back(page);
-      await openHub(page);
-      const hub = inScreen(page, 'Profile');
-      await see('Profile');
-      for (const [button, route] of [
+      const hub = await walkInboxAndHub(page, see, '', [
         ['My Reviews', 'MyReviews'],
         ['My Reservations', 'MyReservation'],
         ['Notification Settings', 'NotificationSettings'],
         ['Tastrel virtual discount card', 'MyVirtualCard'],
-      ] as const) {
-        await hub.getByRole('button', { name: button, exact: true }).click();
-        await see(route);
-        await back(page);
-      }
+      ]);
       await hub.getByRole('button', { name: 'Profile Settings', exact: true }).click();
       const editor = inScreen(page, 'EditProfile');
       await see('EditProfile');
@@ -253,22 +254,11 @@ const ROADS: Road[] = [
     title: 'the personal area of a user with no records',
     async walk(page, standin, see) {
       await signedIn(page, standin, BARE_USER);
-      await page.getByRole('tab', { name: 'Events' }).click();
-      await inScreen(page, 'Events').getByRole('button', { name: /^Notifications/ }).click();
-      await see('Notifications-empty');
-      await back(page);
-      await openHub(page);
-      const hub = inScreen(page, 'Profile');
-      await see('Profile-bare');
-      for (const [button, route] of [
+      await walkInboxAndHub(page, see, '-empty', [
         ['My Reviews', 'MyReviews-empty'],
         ['My Reservations', 'MyReservation-empty'],
         ['Tastrel virtual discount card', 'MyVirtualCard-inactive'],
-      ] as const) {
-        await hub.getByRole('button', { name: button, exact: true }).click();
-        await see(route);
-        await back(page);
-      }
+      ]);
     },
   },
   {
@@ -287,19 +277,21 @@ const ROADS: Road[] = [
     title: 'the offline screen, with its picture and faces at hand once the network is gone',
     async walk(page, standin, see) {
       await signedIn(page, standin);
+      const OFFLINE_FACES = ['Poppins-Medium', 'Poppins-Regular', 'Poppins-SemiBold'];
+      const missingFaces = () =>
+        page.evaluate((faces) => faces.filter((face) => !document.fonts.check(`16px "${face}"`)), OFFLINE_FACES);
+      // the app holds them ready by itself, long before any offline screen asked for them
+      await expect.poll(missingFaces).toEqual([]);
       await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       await expect(page.getByText('No Internet Connection')).toBeVisible();
       await see('Dashboard-offline', { waitForNetwork: false });
-      const drawn = await page.evaluate(async () => {
-        const picture = document.querySelector<HTMLImageElement>('[data-testid="offline-picture"] img');
-        await document.fonts.ready;
-        return {
-          picture: picture ? picture.complete && picture.naturalWidth > 0 : false,
-          faces: ['Poppins-Medium', 'Poppins-Regular', 'Poppins-SemiBold'].filter((face) => !document.fonts.check(`16px "${face}"`)),
-        };
+      const picture = await page.evaluate(() => {
+        const drawn = document.querySelector<HTMLImageElement>('[data-testid="offline-picture"] img');
+        return drawn ? drawn.complete && drawn.naturalWidth > 0 : false;
       });
-      expect(drawn).toEqual({ picture: true, faces: [] });
+      expect(picture).toBe(true);
+      expect(await missingFaces()).toEqual([]);
       await page.context().setOffline(false);
     },
     allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/],
