@@ -16,7 +16,7 @@ export const PlacesMap = memo(function PlacesMap({ region, places, style }: Plac
   return (
     <MapView
       provider={PROVIDER_GOOGLE}
-      style={style}
+      style={[styles.map, style]}
       initialRegion={region}
       pitchEnabled={false}
       zoomEnabled
@@ -48,6 +48,8 @@ export const PlacesMap = memo(function PlacesMap({ region, places, style }: Plac
 });
 
 const styles = StyleSheet.create({
+  // a map has no height of its own; the web's list of places takes the height of its rows
+  map: { height: sizeWidth(45) },
   marker: { width: sizeWidth(7), height: sizeWidth(7) },
   callout: { width: sizeWidth(50), flexDirection: 'row', alignItems: 'center' },
   pin: { width: sizeWidth(3.5), height: sizeWidth(3.5), marginRight: sizeWidth(1.5) },

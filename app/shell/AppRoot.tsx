@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { OfflineScreenAssets } from '../platform/offlineAssets';
 import { Colors } from '../resources/Colors';
 import { ContextProvider } from '../services/ContextData';
 import { persistedStore, store } from '../services/store';
@@ -33,6 +34,7 @@ export default function AppRoot() {
                   <ForceLogoutAlert />
                 </DialogHost>
                 <FlashMessageHost />
+                <OfflineScreenAssets />
               </SafeAreaView>
             </ContextProvider>
           </PersistGate>

@@ -14,7 +14,7 @@ import { CarouselHeader, type CarouselHeaderProps } from '../../widgets/gallery/
 import { HtmlContent } from '../../widgets/HtmlContent';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
-import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { detailLabels } from '../a11yLabels';
 import type { ContentDetails, OrganizerInfo, OtherItem } from '../api';
 
@@ -105,6 +105,8 @@ export const InfoCard = memo(function InfoCard({ variant, details }: { variant: 
           onPress={() => open(details.varLink)}
           buttonStyle={styles.action}
           textStyle={styles.actionText}
+          // the label is the service's: a long one takes a second line rather than being cut
+          numberOfLines={2}
           testID="detail-action"
         />
       )}
@@ -190,7 +192,14 @@ const styles = StyleSheet.create({
   rowIcon: { width: sizeWidth(4), height: sizeWidth(4), marginRight: sizeWidth(2), tintColor: Colors.DARK_TANGERINE },
   rowText: { flexShrink: 1, color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
   info: { marginLeft: sizeWidth(2) },
-  action: { marginTop: sizeWidth(4), backgroundColor: Colors.DARK_TANGERINE },
+  action: {
+    marginTop: sizeWidth(4),
+    backgroundColor: Colors.DARK_TANGERINE,
+    height: 'auto',
+    minHeight: sizeHeight(5.5),
+    paddingVertical: sizeWidth(1.5),
+    paddingHorizontal: sizeWidth(2),
+  },
   actionText: { color: Colors.COLOR_APP_WHITE },
   description: { marginTop: sizeWidth(3) },
   contacts: { flexDirection: 'row', marginTop: sizeWidth(4) },
