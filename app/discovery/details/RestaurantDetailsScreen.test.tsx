@@ -19,6 +19,7 @@ import { keypref } from '../../services/keypref';
 import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store, type FavouriteId } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import '../../shell/navigation/navigationWarnings';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantDetailsScreen from './RestaurantDetailsScreen';
 import { labelDraws } from '../../widgets/LabelText.double';

@@ -15,6 +15,8 @@ import { store } from '../../services/store';
 import type { FakeService } from '../../services/webServiceTestKit';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+// the kit's container keeps quiet about the same design as the app's
+import './navigationWarnings';
 
 function describeParams(params: unknown): string {
   if (params === undefined) return '';
