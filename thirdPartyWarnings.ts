@@ -28,4 +28,11 @@ export const THIRD_PARTY_WARNINGS: readonly ThirdPartyWarning[] = [
     text: /^DateTimePicker: `onChange` is deprecated/,
     why: 'react-native-modal-datetime-picker (our date field) still passes the picker its older onChange prop, which the picker still calls',
   },
+  {
+    package: 'react-native-flash-message',
+    where: 'browser',
+    kind: 'warn',
+    text: /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+    why: 'the flash asks for the native driver on every platform; the web has none, so React Native Web slides it in with the JS driver instead',
+  },
 ];
