@@ -14,6 +14,7 @@ import { config } from '../../services/config';
 import { ContextProvider } from '../../services/ContextData';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { settleScreen } from '../../shell/navigation/screenTestKit';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { HEADER_AUTOPLAY_MS } from '../../widgets/gallery/HeaderCarousel';
 import { detailLabels } from '../a11yLabels';
@@ -91,6 +92,7 @@ async function open(cfg: Config, id: number, ...replies: Reply[]): Promise<FakeS
   renderStack();
   act(() => opener.navigate(cfg.route, { [cfg.param]: id }));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await settleScreen();
   return service;
 }
 

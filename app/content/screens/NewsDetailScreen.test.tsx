@@ -12,6 +12,7 @@ import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { ContextProvider } from '../../services/ContextData';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { settleScreen } from '../../shell/navigation/screenTestKit';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { detailLabels } from '../a11yLabels';
 import { DETAIL_ALERT_DELAY_MS } from '../detail/useContentDetail';
@@ -53,6 +54,7 @@ async function open(...replies: Reply[]): Promise<FakeService> {
   );
   act(() => opener.navigate('NewsDetail', { newsID: 401 }));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await settleScreen();
   return service;
 }
 

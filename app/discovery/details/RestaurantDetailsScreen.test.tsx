@@ -19,6 +19,8 @@ import { keypref } from '../../services/keypref';
 import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store, type FavouriteId } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { settleScreen } from '../../shell/navigation/screenTestKit';
+import '../../shell/navigation/navigationWarnings';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantDetailsScreen from './RestaurantDetailsScreen';
 import { labelDraws } from '../../widgets/LabelText.double';
@@ -114,6 +116,7 @@ async function openAfter(before: () => void, params: Params, ...replies: Reply[]
   act(before);
   act(() => opener.navigate('RestaurantDetails', params));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await settleScreen();
   return service;
 }
 

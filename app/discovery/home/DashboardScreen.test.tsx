@@ -302,7 +302,8 @@ describe('opening the home screen', () => {
       filterKey: { intGlCode: '27', varTitle: 'Restaurants' },
       dashboardFilter: { fkid: 1, intGlCode: 4, varTitle: 'San Telmo', key: 'fkLocationId', checked: true },
     });
-    act(() => navigationRef.goBack());
+    // back on the home screen, which reads the sign-in state again as it comes to the front
+    await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: Strings.NOTIFICATIONS_LABEL }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SignIn', params: { from: 'firstLogin' } });
   });

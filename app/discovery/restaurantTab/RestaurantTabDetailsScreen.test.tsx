@@ -16,7 +16,7 @@ import { loginLoader, selectRestaurentFavIds, store } from '../../services/store
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantTabDetailsScreen from './RestaurantTabDetailsScreen';
-import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../../shell/navigation/screenTestKit';
+import { fieldsOf, renderInStack, settleScreen, stackRoutes, StandIn } from '../../shell/navigation/screenTestKit';
 
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.double'));
 const mockDownload = jest.fn(async (_url: string, _title: string) => 'started');
@@ -136,7 +136,7 @@ async function open({ activeTab = 3, details = record(), reviewInfo, menusData =
     },
     [{ name: 'SignIn', component: StandIn as never }],
   );
-  await act(async () => undefined);
+  await settleScreen();
   return view;
 }
 

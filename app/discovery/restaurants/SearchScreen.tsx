@@ -261,9 +261,10 @@ export default function SearchScreen({ navigation }: AppScreenProps<'Search'>) {
           <LabelText label="Quick Search" accessibilityRole="header" style={styles.quickTitle} />
           {rows.map((row, index) => (
             <View key={index} style={styles.chipRow}>
-              {row.map((chip) => (
+              {row.map((chip, position) => (
                 <Pressable
-                  key={String(chip.intGlCode)}
+                  // the service may send 44 and "44": two chips, one text
+                  key={`${String(chip.intGlCode)}-${position}`}
                   style={styles.chip}
                   onPress={() => openQuickSearchCategory(chip)}
                   accessibilityRole="button"

@@ -157,7 +157,7 @@ describe('EditProfileScreen', () => {
     press('Date of birth');
     expect(openPicker().date.toDateString()).toBe(new Date(2026, 11, 26).toDateString());
     expect(() => pickDate(new Date(2026, 11, 27, 12))).toThrow();
-    cancelPicker();
+    act(() => cancelPicker());
     fireEvent(phoneField(), 'submitEditing');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(updates()[0]!.dtDateOfBirth).toBe('');
