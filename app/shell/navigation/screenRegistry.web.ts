@@ -84,9 +84,14 @@ export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModu
 export const screenRegistry = { Splash: SplashScreen } as Record<RouteName, Screen>;
 for (const [route, load] of Object.entries(screenLoaders)) screenRegistry[route as RouteName] = lazyScreen(load);
 
+/** The tab navigator with its bar, fetched like a screen: no screen before the home needs it. */
+export const tabNavigatorLoader = rememberLoad(() => import('./MainTabNavigator'));
+export const TabNavigator = lazyScreen(tabNavigatorLoader);
+
 const AFTER_SPLASH = ['Intro', 'AuthSelection', 'Dashboard'] as const;
 
 /** Called once the splash is drawn: it stays up for 1.5 s, time enough to fetch the screen it hands over to. */
 export function preloadScreensAfterSplash(): void {
   for (const route of AFTER_SPLASH) screenLoaders[route]().catch(() => undefined);
+  tabNavigatorLoader().catch(() => undefined);
 }
