@@ -48,8 +48,8 @@ function filesUnder(dir, ending) {
   return found;
 }
 
-/** A file as it ships: the pointer to its source map, which only the bench's export has, left out. */
-const shipped = (file) => Buffer.from(readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/m, ''));
+/** A file as it ships: the source-map comments, which only the bench's export has, left out. */
+const shipped = (file) => Buffer.from(readFileSync(file, 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=.*$/gm, ''));
 
 function sizes(files) {
   const bytes = files.map(shipped);
