@@ -6,13 +6,9 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const ROUNDS = Math.max(1, Number(process.env.BENCH_LIST_ROUNDS ?? 3));
+import { median } from './bench-loads.mjs';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const ROUNDS = Math.max(1, Number(process.env.BENCH_LIST_ROUNDS ?? 3));
 
 /** One round: each list's ratio, as `{ name: ratio }`. */
 function benchRound() {
