@@ -137,7 +137,9 @@ export function watchPictures(page: Page) {
     if (new URL(response.url()).pathname.startsWith('/images/')) pictures.push({ url: response.url(), status: response.status() });
   });
   page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'image') broken.push(request.url());
+    // a load the page cancelled itself (react-native-web's image loader starting again, a navigation) is not a
+    // broken picture; a picture that cannot come fails with another error or shows in its status
+    if (request.resourceType() === 'image' && request.failure()?.errorText !== 'net::ERR_ABORTED') broken.push(request.url());
   });
   return {
     /** the paths asked for so far */
