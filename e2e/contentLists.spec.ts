@@ -64,7 +64,7 @@ function runs(sent: Record<string, string>[]) {
 
 const chips = (page: Page) => page.getByTestId('filter-chip');
 const rows = (page: Page) => page.getByTestId('content-row');
-const ticked = (page: Page) => page.locator('[data-testid="filter-chip"][aria-selected="true"]');
+const ticked = (page: Page) => page.locator('[data-testid="filter-chip"][aria-checked="true"]');
 
 test('a signed-in user filters the events, pages to the end and clears the filter chip by chip', async ({ page, standin }) => {
   const sent = recordBodies(page, EVENTS);
@@ -75,7 +75,7 @@ test('a signed-in user filters the events, pages to the end and clears the filte
   await settle(page, standin, EVENTS);
   expect(runs(sent).map((run) => run.fields)).toEqual([{ isLogin: 'Y', fkCategory: '', fkLocation: '', fkDatecmb: '', fkFrequencycmb: '', edate: '' }]);
 
-  await page.getByRole('button', { name: 'Next Week' }).click();
+  await page.getByRole('checkbox', { name: 'Next Week' }).click();
   await expect(ticked(page)).toHaveText(['Next Week']);
   await expect(page.getByRole('button', { name: 'Fado on the Quay' })).toBeVisible();
   await settle(page, standin, EVENTS);
@@ -126,7 +126,7 @@ test('a signed-in user filters the events, pages to the end and clears the filte
     ['Next Week', [], { ...applied, edate: '', fkCategory: '', fkDatecmb: '' }],
   ] as const) {
     const before = runs(sent).length;
-    await page.getByRole('button', { name: chip }).click();
+    await page.getByRole('checkbox', { name: chip }).click();
     if (left.length) await expect(chips(page)).toHaveText([...left]);
     else await expect(chips(page)).toHaveText(['Today', 'Tomorrow', 'This Week', 'This Weekend', 'Next Week']);
     await expect(rows(page).first()).toBeVisible();

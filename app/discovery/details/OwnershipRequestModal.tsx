@@ -17,7 +17,7 @@ import { OWNERSHIP_NAME_MAX_LENGTH, type OwnershipForm } from './ownership';
 
 function Choice({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.choice} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={label}>
+    <Pressable onPress={onPress} style={styles.choice} accessibilityRole="radio" aria-checked={chosen} accessibilityLabel={label}>
       <View style={styles.ring}>{chosen && <View style={styles.dot} />}</View>
       <LabelText label={label} style={styles.choiceText} />
     </Pressable>

@@ -86,9 +86,17 @@ function StarInput({
   size?: number;
 }) {
   return (
-    <View style={styles.starInput} accessibilityRole="adjustable" accessibilityLabel={label} accessibilityValue={{ now: value ?? 0, min: 0, max: 5 }}>
+    // one choice of five: a screen reader hears which count is picked
+    <View style={styles.starInput} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Pressable key={n} onPress={() => onPick(n)} accessibilityRole="button" accessibilityLabel={`${label} ${n}`} hitSlop={4}>
+        <Pressable
+          key={n}
+          onPress={() => onPick(n)}
+          accessibilityRole="radio"
+          aria-checked={value === n}
+          accessibilityLabel={`${label} ${n}`}
+          hitSlop={4}
+        >
           <Image source={(value ?? 0) >= n ? Images.FULL_STAR : Images.EMPTY_STAR} style={{ width: size, height: size, marginRight: 4 }} />
         </Pressable>
       ))}
@@ -276,7 +284,7 @@ export const WriteReviewModal = memo(function WriteReviewModal({
               onPress={() => setValues((now) => ({ ...now, anonymous: !now.anonymous }))}
               style={styles.anonymous}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: values.anonymous }}
+              aria-checked={values.anonymous}
             >
               <View style={styles.box}>{values.anonymous && <Image source={Images.CHECKED} style={styles.tick} />}</View>
               <LabelText label={Strings.POST_AS_UNKNOWN} style={styles.label} />

@@ -248,7 +248,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
               onPress={() => setGender(choice)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: gender === choice }}
+              aria-checked={gender === choice}
             >
               <View style={styles.box}>{gender === choice ? <Image source={Images.TRUE} style={styles.tick} /> : null}</View>
               <LabelText label={label} style={styles.genderText} />
