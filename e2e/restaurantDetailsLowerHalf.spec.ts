@@ -33,7 +33,7 @@ test.describe('restaurant details, lower half', () => {
     expect((await standin.requests()).filter((r) => r.path === DETAILS)).toHaveLength(1);
 
     const similar = strip.getByTestId('restaurant-card').first();
-    const name = (await similar.getAttribute('aria-label')) ?? '';
+    const name = (await similar.getByTestId('card-name-row').getByRole('button').first().textContent()) ?? '';
     expect(name).not.toBe('');
     await expect(similar.getByTestId('heart-empty')).toBeVisible();
     await similar.click({ position: { x: 20, y: 150 } });

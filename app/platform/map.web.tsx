@@ -15,7 +15,7 @@ export const PlacesMap = memo(function PlacesMap({ markers, style }: PlacesMapPr
   return (
     <View style={[styles.box, style]} testID="map-view" accessibilityRole="list">
       {markers.map((marker) => (
-        <View key={marker.key} style={styles.place} testID="map-marker" accessibilityRole="text">
+        <View key={marker.key} style={styles.place} testID="map-marker" role="listitem">
           <Image source={Images.MARKER} style={styles.marker} resizeMode="contain" />
           <LabelText label={marker.address} numberOfLines={2} style={styles.address} />
         </View>

@@ -157,7 +157,7 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
             placeholder={Strings.PASSWORD}
             leftIconSource={Images.PASSWORD_ICON}
             errorMessage={passwordError}
-            autoCompleteType="password"
+            autoCompleteType="current-password"
             returnKeyType="done"
             onSubmitEditing={validateSignIn}
           />

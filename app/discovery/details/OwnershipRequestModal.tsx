@@ -45,7 +45,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
   const asOwner = useCallback(() => choose(true), [choose]);
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={reset}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={reset} aria-label={Strings.REQUEST_OWNERSHIP}>
       <View style={styles.backdrop}>
         <KeyboardAwareScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View style={styles.card} testID="ownership-form">

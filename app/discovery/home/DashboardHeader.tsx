@@ -88,10 +88,17 @@ export function HelpOverlay({ visible, onDismiss }: { visible: boolean; onDismis
       </Pressable>
     </View>
   );
-  const hosted = useHostedDialog(visible, { layer: 'screen', content, onBack: onDismiss });
+  const hosted = useHostedDialog(visible, { layer: 'screen', content, label: Strings.HELP_OVERLAY_LABEL, onBack: onDismiss });
   if (hosted) return null;
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={Strings.HELP_OVERLAY_LABEL}
+    >
       {content}
     </Modal>
   );

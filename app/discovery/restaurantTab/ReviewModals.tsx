@@ -30,6 +30,8 @@ import {
 const BACKDROP = 'rgba(0,0,0,0.8)';
 /** iOS lifts the reply card this much while the keyboard shows. */
 const IOS_LIFT = sizeWidth(20);
+const REPLY_LABEL = 'Reply';
+const REPLY_DIALOG_LABEL = 'Write a reply';
 
 /** The reply to one review. Its text and error stay while it is closed; the tab owns them. */
 export const ReplyModal = memo(function ReplyModal({
@@ -51,7 +53,7 @@ export const ReplyModal = memo(function ReplyModal({
 }) {
   const lift = Platform.OS === 'ios' && keyboardShown ? { marginBottom: IOS_LIFT } : null;
   return (
-    <DialogFrame visible={visible} backdropPress={onClose} onRequestClose={onClose} mainStyle={styles.backdrop}>
+    <DialogFrame visible={visible} label={REPLY_DIALOG_LABEL} backdropPress={onClose} onRequestClose={onClose} mainStyle={styles.backdrop}>
       <View style={[styles.card, lift]} testID="reply-modal">
         <View style={styles.strip}>
           <ImageButton source={Images.CANCEL_ICON} style={styles.closeIcon} onPress={onClose} accessibilityLabel={CLOSE_LABEL} />
@@ -64,7 +66,7 @@ export const ReplyModal = memo(function ReplyModal({
           maxLength={REPLY_LIMIT}
           returnKeyType="done"
           onSubmitEditing={onSubmit}
-          accessibilityLabel="Reply"
+          accessibilityLabel={REPLY_LABEL}
         />
         <AppButton textTitle={Strings.SUBMIT_REPLY} onPress={onSubmit} buttonStyle={styles.button} />
       </View>
@@ -211,7 +213,10 @@ export const WriteReviewModal = memo(function WriteReviewModal({
   // the app shows one dialog at a time: the form steps aside while its day picker is open
   return (
     <>
-      <DialogFrame visible={open !== 'date'} backdropPress={() => undefined} onRequestClose={onClose} mainStyle={styles.backdrop}>
+      <DialogFrame
+        visible={open !== 'date'}
+        label={capitalised(Strings.WRITE_A_REVIEW)}
+        backdropPress={() => undefined} onRequestClose={onClose} mainStyle={styles.backdrop}>
         <View style={[styles.card, styles.reviewCard]} testID="write-review-modal">
           <ImageButton
             source={Images.CLOSE}

@@ -265,7 +265,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
         </Pressable>
       </KeyboardAwareScrollView>
 
-      <DialogFrame visible={sheet} onRequestClose={() => setSheet(false)} mainStyle={styles.sheetLayer}>
+      <DialogFrame visible={sheet} label={editProfileLabels.PHOTO} onRequestClose={() => setSheet(false)} mainStyle={styles.sheetLayer}>
         <View style={styles.sheet}>
           <ImageButton source={Images.CLOSE} style={styles.sheetClose} onPress={() => setSheet(false)} accessibilityLabel={CLOSE_LABEL} />
           <View style={styles.sheetRow}>
