@@ -53,9 +53,11 @@ export const DashboardHeader = memo(function DashboardHeader({ bellDot, avatar, 
 /** The search entry: looks like a field, opens the Search tab wherever it is touched. */
 export const SearchEntry = memo(function SearchEntry({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.search} onPress={onPress} accessibilityRole="search" accessibilityLabel={Strings.REST_CUIS_DISH}>
-      <View pointerEvents="none">
+    // one control for the keyboard and a screen reader: the field inside only shows what the button looks like
+    <Pressable style={styles.search} onPress={onPress} accessibilityRole="button" accessibilityLabel={Strings.REST_CUIS_DISH}>
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <TextInputField
+          focusable={false}
           leftIconSource={Images.SEARCH}
           placeholder={Strings.REST_CUIS_DISH}
           placeholderTextColor={Colors.OLD_SILVER}

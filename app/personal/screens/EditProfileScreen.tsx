@@ -215,7 +215,13 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
             inputStyl={styles.input}
           />
         </View>
-        <Pressable style={[styles.field, styles.dateBox]} onPress={() => setPicker(true)} accessibilityRole="button" accessibilityLabel={editProfileLabels.DATE_OF_BIRTH}>
+        <Pressable
+          style={[styles.field, styles.dateBox]}
+          onPress={() => setPicker(true)}
+          accessibilityRole="button"
+          // the date shown comes first, as a user reads it
+          accessibilityLabel={birthDate === '' ? editProfileLabels.DATE_OF_BIRTH : `${birthDate}, ${editProfileLabels.DATE_OF_BIRTH}`}
+        >
           <LabelText label={birthDate || editProfileLabels.DATE_OF_BIRTH} style={[styles.dateText, birthDate === '' && styles.muted]} />
           <Image source={Images.EVENTS} style={styles.calendar} />
         </Pressable>
