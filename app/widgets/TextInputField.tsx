@@ -194,8 +194,10 @@ export const TextInputField = memo(function TextInputField({
             )}
           </View>
         ) : null}
-        <View style={styles.middleArea}>
+        {/* a picker's box is the one control: the text inside only shows its value */}
+        <View style={styles.middleArea} aria-hidden={actsAsButton || undefined}>
           <TextInput
+            focusable={actsAsButton ? false : undefined}
             {...inputProps}
             ref={inputRef}
             value={value}

@@ -55,7 +55,7 @@ export const SearchEntry = memo(function SearchEntry({ onPress }: { onPress: () 
   return (
     // one control for the keyboard and a screen reader: the field inside only shows what the button looks like
     <Pressable style={styles.search} onPress={onPress} accessibilityRole="button" accessibilityLabel={Strings.REST_CUIS_DISH}>
-      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View pointerEvents="none" aria-hidden>
         <TextInputField
           focusable={false}
           leftIconSource={Images.SEARCH}

@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   inputError: { borderColor: Colors.COLOR_FAIL, borderWidth: 1 },
   dateBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.NERO, borderRadius: sizeWidth(2), padding: sizeWidth(3.5) },
   dateText: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_REGULAR, fontSize: sizeFont(3.8) },
-  muted: { color: Colors.GRAY_44 },
+  muted: { color: Colors.OLD_SILVER },
   calendar: { width: sizeWidth(5), height: sizeWidth(5), resizeMode: 'contain' },
   genderLabel: { marginTop: sizeWidth(4), color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_MEDIUM, fontSize: sizeFont(3.8) },
   genders: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sizeWidth(2) },
