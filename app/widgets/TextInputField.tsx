@@ -226,8 +226,7 @@ export const TextInputField = memo(function TextInputField({
               // and out of a screen reader's way where the box is already the button
               <View
                 {...touchEndProps(stopTouchEnd)}
-                accessibilityElementsHidden={actsAsButton}
-                importantForAccessibility={actsAsButton ? 'no-hide-descendants' : 'auto'}
+                aria-hidden={actsAsButton || undefined}
               >
                 {rightIcon}
               </View>
