@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Strings } from '../app/resources/Strings';
+import { expectAccessible } from './support/axe';
 import { expect, seedSignedInUser, test } from './support/fixtures';
 
 /** Where the focus is: the control, the strip it lies in and the strip's item (card) that holds it. */
@@ -47,6 +48,7 @@ test('the home tab: a card is as many Tab stops as it has actions, the search bo
   await page.goto('/');
   await expect(page.getByTestId('home-news')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, 'the home tab');
 
   const stops: Stop[] = [];
   // far more presses than the home has controls: a walk that never reaches the bar fails below

@@ -34,11 +34,8 @@ interface ContrastData {
   bgColor?: string;
 }
 
-/**
- * Runs axe on what the page shows now and fails on every critical or serious finding, except text in one
- * of the kept colour pairs.
- */
-export async function expectAccessible(page: Page, what: string) {
+/** Every critical or serious axe finding on what the page shows now, but text in one of the kept colour pairs. */
+export async function accessibilityFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   const findings: string[] = [];
   for (const violation of results.violations) {
@@ -53,5 +50,10 @@ export async function expectAccessible(page: Page, what: string) {
       }
     }
   }
-  expect(findings, `critical or serious accessibility findings on ${what}`).toEqual([]);
+  return findings;
+}
+
+/** Fails unless axe finds nothing critical or serious on what the page shows now. */
+export async function expectAccessible(page: Page, what: string) {
+  expect(await accessibilityFindings(page), `critical or serious accessibility findings on ${what}`).toEqual([]);
 }

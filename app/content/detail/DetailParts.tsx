@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
     marginBottom: EDGE,
     padding: EDGE,
     borderRadius: sizeWidth(3),
-    backgroundColor: Colors.NERO_SECOND,
+    // the card's grey texts stay readable on the darker of the two card colours
+    backgroundColor: Colors.NERO,
   },
   badge: { width: sizeWidth(20), height: sizeWidth(5), marginBottom: sizeWidth(2) },
   title: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(5), marginBottom: sizeWidth(2) },
