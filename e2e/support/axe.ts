@@ -15,6 +15,7 @@ export const KEPT_LOW_CONTRAST: readonly { text: ColourName; on: ColourName; whe
   { text: 'DARK_TANGERINE', on: 'COLOR_APP_WHITE', where: 'the white "Sign Up" button of the sign-in choice' },
   { text: 'DIM_GRAY', on: 'NERO', where: 'the introduction slides\' subtitles' },
   { text: 'COLOR_RED', on: 'NERO', where: 'error texts under the form fields' },
+  { text: 'OLD_SILVER', on: 'DARK_CHARCOAL', where: 'the vote lists\' note on their limit of three votes' },
 ];
 
 const NAMED: Record<string, string> = { red: '#ff0000', white: '#ffffff', black: '#000000' };
