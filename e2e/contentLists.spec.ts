@@ -94,7 +94,8 @@ test('a signed-in user filters the events, pages to the end and clears the filte
   await expect(page).toHaveTitle('Events');
   // the custom date first, then the category, then the date combo
   await expect(chips(page)).toHaveText([chipText(choirDay()), 'Live Music', 'Next Week']);
-  await expect(rows(page).first()).toHaveAccessibleName('Fado on the Quay');
+  // a row is named by what it shows: its date, then its title and place
+  await expect(rows(page).first()).toHaveAccessibleName(/\bFado on the Quay\b/);
 
   // to the last page: the choir evening is the fifth and last row
   await rows(page).first().hover();

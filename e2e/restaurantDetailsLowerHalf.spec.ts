@@ -45,7 +45,10 @@ test.describe('restaurant details, lower half', () => {
     await pushed.getByRole('button', { name: 'Back' }).click();
 
     await expect(page.getByTestId('screen-RestaurantDetails')).toHaveCount(1);
-    const back = details.getByTestId('interested-strip').getByRole('button', { name, exact: true });
+    const back = details
+      .getByTestId('interested-strip')
+      .getByTestId('restaurant-card')
+      .filter({ has: page.getByRole('button', { name, exact: true }) });
     await expect(back.getByTestId('heart-full')).toBeVisible();
 
     await pictures.expectAllLoaded();
