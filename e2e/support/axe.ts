@@ -58,3 +58,8 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
 export async function expectAccessible(page: Page, what: string) {
   expect(await accessibilityFindings(page), `critical or serious accessibility findings on ${what}`).toEqual([]);
 }
+
+/** The same look as a soft check, for a walk that sees many screens and reports every one of them. */
+export async function checkAccessibility({ page, name, size }: { page: Page; name: string; size: { name: string } }) {
+  expect.soft(await accessibilityFindings(page), `critical or serious accessibility findings on ${name} at ${size.name}`).toEqual([]);
+}
