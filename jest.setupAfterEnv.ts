@@ -1,3 +1,5 @@
+import './jest.consoleGate';
+import './jest.settleScreens';
 import { configure } from '@testing-library/react-native';
 
 // A busy CI machine can take seconds to draw a navigator; a wait that gives up

@@ -3,20 +3,14 @@ import { keypref } from '../app/services/keypref';
 // the app's endpoint table reads the app's settings, which need the app's runtime; the stand-in's has the same keys
 import { paths } from '../service/src/paths';
 import { expect, seedReturningGuest, test } from './support/fixtures';
+import { NEW_MEMBER, signUpAs } from './support/signUpForm';
 
 test.describe('the activation link', () => {
   test('a new address signs up, follows its link, sets its preferences and lands signed in on the home tab', async ({ page, standin }) => {
     await seedReturningGuest(page, standin);
     await page.goto('/');
     await page.getByTestId('screen-AuthSelection').getByRole('button', { name: Strings.SIGN_UP }).click();
-    const form = page.getByTestId('screen-SignUp');
-    await form.getByLabel(Strings.FULL_NAME, { exact: true }).fill('Nora Delgado');
-    await form.getByLabel(Strings.EMAIL, { exact: true }).fill('nora.delgado@example.com');
-    await form.getByLabel('Phone', { exact: true }).fill('13455550199');
-    await form.getByLabel(Strings.PASSWORD, { exact: true }).fill('Abcde1');
-    await form.getByLabel(Strings.CONFIRM_PASSWORD, { exact: true }).fill('Abcde1');
-    await form.getByRole('checkbox').click();
-    await form.getByRole('button', { name: Strings.SIGN_UP, exact: true }).click();
+    await signUpAs(page.getByTestId('screen-SignUp'), NEW_MEMBER);
     await expect(page).toHaveTitle('VerifySignUp');
 
     const [token] = (await standin.outbox()).flatMap((sent) =>

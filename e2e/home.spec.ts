@@ -57,6 +57,10 @@ async function pullDown(page: Page) {
   const scroller = page.getByTestId('home-scroll');
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the home screen does not scroll');
+  // the wheel counts only at the top and while nothing is loading; a busy machine may still be getting there
+  await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBe(0);
+  await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('refresh-control')).toHaveCount(0);
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.wheel(0, -400);
 }

@@ -3,7 +3,7 @@ import { paths } from '../service/src/paths';
 import { expect, seedReturningGuest, test } from './support/fixtures';
 
 // what index.html loads, and the chunks of the screens the splash can hand over to, fetched while it shows
-const START_SCRIPTS = /\/(__expo-metro-runtime|__common|index|IntroScreen|AuthSelectionScreen|DashboardScreen)-\w+\.js$/;
+const START_SCRIPTS = /\/(__expo-metro-runtime|__common|index|IntroScreen|AuthSelectionScreen|DashboardScreen|MainTabNavigator)-\w+\.js$/;
 
 test.describe('a lean start-up', () => {
   test('draws the app without waiting for fonts, and fetches no animation player or HTML renderer', async ({

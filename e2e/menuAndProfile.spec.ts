@@ -27,8 +27,8 @@ test('a signed-in user opens the hub, walks the Menu and logs out from it', asyn
   const hub = page.getByTestId('screen-Profile');
   await expect(hub.getByText('Marisol Ferrer')).toBeVisible();
   await expect(hub.getByText('Member since Jan 2026')).toBeVisible();
-  await expect(hub.getByLabel('My Reviews: 3')).toBeVisible();
-  await expect(hub.getByLabel('My Reservations: 1')).toBeVisible();
+  await expect(hub.getByLabel('My Reviews: 4')).toBeVisible();
+  await expect(hub.getByLabel('My Reservations: 5')).toBeVisible();
   await backTo(page, 'Events');
 
   await page.getByRole('tab', { name: 'Menu' }).click();

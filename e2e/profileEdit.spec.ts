@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { keypref } from '../app/services/keypref';
 import { expect, seedStorage, test, type StandIn } from './support/fixtures';
@@ -21,6 +21,46 @@ async function openHub(page: Page, standin: StandIn) {
   await expect(hub.getByText('Marisol Ferrer')).toBeVisible();
   return hub;
 }
+
+/** The number a hub counter shows, read from its label ("My Reviews: 4"). */
+async function counter(hub: Locator, label: string): Promise<number> {
+  const shown = await hub.getByLabel(new RegExp(`^${label}: \\d+$`)).getAttribute('aria-label');
+  return Number(shown?.split(': ')[1]);
+}
+
+/** Wheels `list` down until it holds `count` rows: each page is asked for as the end comes near. */
+async function scrollToCount(page: Page, list: Locator, rows: Locator, count: number) {
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 800);
+    await expect(rows).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}
+
+test("the hub's counters agree with the lists, and the profile saved unchanged is accepted", async ({ page, standin }) => {
+  const hub = await openHub(page, standin);
+  const lists = [
+    { counter: 'My Reservations', screen: 'screen-MyReservation', list: 'reservation-list', row: 'reservation-row' },
+    { counter: 'My Reviews', screen: 'screen-MyReviews', list: 'review-list', row: 'review-card' },
+  ];
+  for (const entry of lists) {
+    const count = await counter(hub, entry.counter);
+    expect(count).toBeGreaterThan(0);
+    await hub.getByRole('button', { name: entry.counter, exact: true }).click();
+    const screen = page.getByTestId(entry.screen);
+    await expect(screen.getByTestId(entry.row).first()).toBeVisible();
+    await scrollToCount(page, screen.getByTestId(entry.list), screen.getByTestId(entry.row), count);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(hub).toBeVisible();
+  }
+
+  await hub.getByRole('button', { name: 'Profile Settings' }).click();
+  const editor = page.getByTestId('screen-EditProfile');
+  await expect(editor.getByLabel('Phone')).toHaveValue(/^\+\d \(\d{3}\) \d{3} \d{4}$/);
+  await editor.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Profile updated successfully.')).toBeVisible();
+  await expect(editor.getByText('Please enter a valid phone number.')).toHaveCount(0);
+});
 
 test('a user edits the profile with a new photo, which the hub shows after a reload', async ({ page, standin }) => {
   const hub = await openHub(page, standin);
@@ -54,7 +94,7 @@ test('a user edits the profile with a new photo, which the hub shows after a rel
 
   await editor.getByRole('button', { name: 'Back' }).click();
   const newPhoto = hub.getByTestId('profile-photo').locator('img');
-  await expect(newPhoto).toHaveAttribute('src', /\/images\/uploads\/user-1-\d+\.jpg$/);
+  await expect(newPhoto).toHaveAttribute('src', /\/images\/uploads\/[0-9a-f]{32}\.jpg$/);
   expect(await newPhoto.getAttribute('src')).not.toBe(seededPhoto);
   const served = await page.request.get((await newPhoto.getAttribute('src')) as string);
   expect(served.headers()['content-type']).toBe('image/jpeg');
@@ -62,7 +102,7 @@ test('a user edits the profile with a new photo, which the hub shows after a rel
   await page.reload();
   await page.getByRole('tab', { name: 'Events' }).click();
   await page.getByTestId('screen-Events').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('screen-Profile').getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /\/images\/uploads\/user-1-\d+\.jpg$/);
+  await expect(page.getByTestId('screen-Profile').getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /\/images\/uploads\/[0-9a-f]{32}\.jpg$/);
 });
 
 test('the virtual card shows its offers, and a notification switch stays where its answer put it', async ({ page, standin }) => {

@@ -22,8 +22,9 @@ test.describe('restaurant details, lower half', () => {
     await expect(details.getByText('Live jazz on Thursdays')).toBeVisible();
 
     await expect(details.getByText('Locate Us')).toBeVisible();
-    // the market stall's coordinates are no numbers: no marker for it
-    await expect(details.getByTestId('map-marker')).toHaveCount(2);
+    // the browser lists every place: the market stall too, whose coordinates are no numbers
+    await expect(details.getByTestId('map-place')).toHaveCount(3);
+    await expect(details.getByTestId('map-place').filter({ hasText: 'Market stall, Mercado de Puerto Alvar' })).toBeVisible();
     await expect(details.getByTestId('social-row').getByRole('button')).toHaveCount(10);
     await expect(details.getByText('Is This Your Listing?')).toHaveCount(0);
 

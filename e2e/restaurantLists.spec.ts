@@ -59,12 +59,15 @@ test('a guest searches, opens a result and a chip, pages, filters, and sees the 
   const beforeList = (await standin.requests()).length;
   await page.getByRole('button', { name: 'Restaurants' }).click();
   await expect(page).toHaveTitle('RestaurantList');
-  await expect(page.getByText('24  Restaurants in the Corvessa Islands')).toBeVisible();
+  await expect(page.getByText('25  Restaurants in the Corvessa Islands')).toBeVisible();
   expect(count(await pathsSince(standin, beforeList), LIST)).toBe(1);
 
   // to the last page
-  await scrollListToEnd(page, 24);
+  await scrollListToEnd(page, 25);
   expect(count(await pathsSince(standin, beforeList), LIST)).toBe(3);
+  // a restaurant without ratings comes with the number 0: no badge, where a rated one has its own
+  await expect(page.getByTestId('restaurant-row').filter({ hasText: 'La Red Azul' }).getByText('4.8', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('restaurant-row').filter({ hasText: 'Tasca La Nueva' }).getByText(/^\d/)).toHaveCount(0);
 
   // a location from the filter: the filter itself asks for nothing
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -84,7 +87,7 @@ test('a guest searches, opens a result and a chip, pages, filters, and sees the 
   const beforeChip = (await standin.requests()).length;
   await chip.click();
   await expect(chip).toHaveCount(0);
-  await expect(page.getByText('24  Restaurants in the Corvessa Islands')).toBeVisible();
+  await expect(page.getByText('25  Restaurants in the Corvessa Islands')).toBeVisible();
   expect(count(await pathsSince(standin, beforeChip), LIST)).toBe(1);
 
   // a heart changed on details shows on the list
@@ -108,7 +111,7 @@ test('a list covered by details, fetched on first use, asks for no further page,
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('button', { name: 'Restaurants' }).click();
   await expect(page).toHaveTitle('RestaurantList');
-  await expect(page.getByText('24  Restaurants in the Corvessa Islands')).toBeVisible();
+  await expect(page.getByText('25  Restaurants in the Corvessa Islands')).toBeVisible();
   const before = (await standin.requests()).length;
 
   await page.getByTestId('restaurant-row').first().click();

@@ -41,7 +41,7 @@ const rememberMe = (page: Page) => page.getByRole('checkbox', { name: 'Remember 
 const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), keypref.WITH_LOGIN_TOKEN);
 
 test.describe('signing in from a restaurant', () => {
-  test('a wrong password keeps the form; the right one with "Remember Me" reopens the details signed in, and fills the next form', async ({
+  test('a wrong password keeps the form; the right one with "Remember Me" reopens the details signed in, and fills in the next form\'s e-mail', async ({
     page,
     standin,
   }) => {
@@ -57,6 +57,8 @@ test.describe('signing in from a restaurant', () => {
     await expect(passwordField(page)).toHaveValue('tastrel#2026');
     await expect(page.getByTestId('screen-SignIn').getByTestId('spinner-overlay')).toHaveCount(0);
 
+    // the browser's password manager, not the page, keeps the password
+    await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
     await passwordField(page).fill(MARISOL.password);
     await rememberMe(page).click();
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -70,11 +72,15 @@ test.describe('signing in from a restaurant', () => {
       .poll(async () => (await standin.requests()).filter((r) => r.path === 'category/getResturantDetails').at(-1)?.isLogin)
       .toBe('Y');
 
-    // the user token gone, the same road finds the remembered sign-in
+    // nothing the page's scripts can read holds the password
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    expect(stored.filter(([key, value]) => key === keypref.USER_REMEMBER_PASSWORD || value.includes(MARISOL.password))).toEqual([]);
+
+    // the user token gone, the same road finds the remembered address alone
     await page.evaluate((key) => localStorage.removeItem(key), keypref.WITH_LOGIN_TOKEN);
     await askToReserveAsGuest(page);
     await expect(emailField(page)).toHaveValue(MARISOL.email);
-    await expect(passwordField(page)).toHaveValue(MARISOL.password);
+    await expect(passwordField(page)).toHaveValue('');
     await expect(rememberMe(page)).toBeChecked();
   });
 

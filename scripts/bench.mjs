@@ -6,35 +6,30 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import chromiumFinder from './chromium.js';
 import { benchLists } from './bench-lists.mjs';
+import { medianLoadTimes, startStandIn } from './bench-loads.mjs';
+import { breakdownLines, startupFiles } from './bundle-breakdown.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { standInBuildSettings } from './standin-settings.mjs';
 
-const { CHROMIUM_ARGS, findChromium } = chromiumFinder;
 const OUT = resolve('e2e/.artifacts/bench');
 const LOADS = Math.max(15, Number(process.env.BENCH_LOADS ?? 15));
-const LOAD_TIMEOUT_MS = 60_000;
+// the stand-in that answers the app's loads; a port of its own, so the bench can run beside other work
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4140);
 // the whole run stays bounded even if a page never draws
+const GIVE_UP_MINUTES = 60;
 setTimeout(() => {
-  console.error('bench: gave up after 30 minutes');
+  console.error(`bench: gave up after ${GIVE_UP_MINUTES} minutes`);
   process.exit(1);
-}, 30 * 60_000).unref();
-
-// Lighthouse's mobile profile as DevTools applies it: slow 4G and a CPU four times slower.
-const THROTTLED = {
-  network: { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
-  cpuRate: 4,
-};
+}, GIVE_UP_MINUTES * 60_000).unref();
 
 // The baselines are exported as Expo exports a blank app (no tree shaking); `stack-shaken` is the stack
 // baseline with the app's own export settings, printed for comparison.
-// The app is measured as `npm run web` builds it, with the local stand-in's settings.
+// The app is measured as `npm run web` builds it, with the local stand-in's settings; its source maps give
+// the breakdown of its start-up files.
 const BUILDS = [
-  { name: 'app', title: 'app', cwd: undefined, treeShaking: true, env: standInBuildSettings() },
+  { name: 'app', title: 'app', cwd: undefined, treeShaking: true, sourceMaps: true, env: standInBuildSettings(String(SERVICE_PORT)) },
   { name: 'blank', title: 'blank', cwd: resolve('scripts/bench/blank'), treeShaking: false, env: {} },
   { name: 'stack', title: 'blank+stack', cwd: resolve('scripts/bench/stack'), treeShaking: false, env: {} },
 ];
@@ -53,14 +48,11 @@ function filesUnder(dir, ending) {
   return found;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+/** A file as it ships: the source-map comments, which only the bench's export has, left out. */
+const shipped = (file) => Buffer.from(readFileSync(file, 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=.*$/gm, ''));
 
 function sizes(files) {
-  const bytes = files.map((file) => readFileSync(file));
+  const bytes = files.map(shipped);
   return {
     raw: bytes.reduce((sum, b) => sum + b.length, 0),
     gzip: bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
@@ -75,9 +67,8 @@ function run(command, args, options) {
 /** Web export: what index.html loads at start (its script tags) and every chunk. */
 function webFigures(build) {
   const dir = join(OUT, build.name, 'web');
-  exportWeb(dir, build.env, { stdio: 'ignore', cwd: build.cwd, treeShaking: build.treeShaking });
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const startup = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map(([, src]) => join(dir, src));
+  exportWeb(dir, build.env, { stdio: 'ignore', cwd: build.cwd, treeShaking: build.treeShaking, sourceMaps: build.sourceMaps });
+  const startup = startupFiles(dir);
   const fonts = filesUnder(dir, '.woff2').reduce((sum, file) => sum + statSync(file).size, 0);
   return { dir, startup: sizes(startup), total: sizes(filesUnder(join(dir, '_expo'), '.js')), fonts };
 }
@@ -98,50 +89,6 @@ function hermesFigures(build) {
   };
   // the second export reuses the first one's transforms
   return { exported: bytecode('android', ['--clear']), release: bytecode('android-release', ['--source-maps']) };
-}
-
-/** Time from navigation to the root's first drawn element, each load in a fresh browser context. */
-async function firstRender(browser, url, throttled) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    if (throttled) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', THROTTLED.network);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
-    }
-    await page.addInitScript(() => {
-      new MutationObserver((_changes, observer) => {
-        if (document.querySelector('[data-testid="app-root"]')) {
-          window.__firstRender = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(url, { timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction(() => window.__firstRender !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
-    return await page.evaluate(() => window.__firstRender);
-  } finally {
-    await context.close();
-  }
-}
-
-/** The builds' loads interleaved, the order turned every round, so drift on the machine hits all alike. */
-async function renderTimes(served, throttled) {
-  const browser = await chromium.launch({ executablePath: findChromium({ install: true }), args: CHROMIUM_ARGS });
-  const times = Object.fromEntries(served.map(({ name }) => [name, []]));
-  try {
-    for (let load = 0; load < LOADS; load += 1) {
-      for (let i = 0; i < served.length; i += 1) {
-        const { name, url } = served[(load + i) % served.length];
-        times[name].push(await firstRender(browser, url, throttled));
-      }
-    }
-  } finally {
-    await browser.close();
-  }
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
 }
 
 rmSync(OUT, { recursive: true, force: true });
@@ -165,20 +112,40 @@ for (const build of BUILDS) {
 }
 const shakenStack = webFigures(SHAKEN_STACK);
 
+// What the app's user waits for: a returning signed-in user (stored tokens, introduction and the home's help
+// seen) until the home's first featured restaurant is drawn with its name, and a first launch until the
+// introduction's "Skip". Their loads are interleaved with the first renders of all three builds.
+const waits = {};
 const servers = [];
+const standIn = await startStandIn(SERVICE_PORT);
 try {
-  const served = [];
+  const urls = {};
   for (const build of BUILDS) {
     const server = await serveWeb(figures[build.name].dir, 0);
     servers.push(server);
-    served.push({ name: build.name, url: `http://127.0.0.1:${server.address().port}/` });
+    urls[build.name] = `http://127.0.0.1:${server.address().port}/`;
   }
+  const probes = Object.fromEntries(BUILDS.map(({ name }) => [name, { url: urls[name], mark: 'root' }]));
+  probes.home = {
+    url: urls.app,
+    mark: 'home',
+    // keys of app/services/keypref.ts
+    seed: async () => ({
+      accessTokenCalled: 'true',
+      introKey: 'done',
+      DashboardBG: 'false',
+      withLoginToken: JSON.stringify(await standIn.userToken()),
+    }),
+  };
+  probes.intro = { url: urls.app, mark: 'intro' };
   for (const [row, throttled] of [['first_render_ms', false], ['first_render_throttled_ms', true]]) {
-    const medians = await renderTimes(served, throttled);
+    const medians = await medianLoadTimes(probes, { loads: LOADS, throttled });
     for (const build of BUILDS) figures[build.name].rows[row] = medians[build.name];
+    waits[row] = medians;
   }
 } finally {
   for (const server of servers) server.close();
+  standIn.stop();
 }
 
 const UNITS = {
@@ -201,6 +168,16 @@ console.log(
     `(app ${ratio(figures.app.rows.web_startup_js_gzip, shakenStack.startup.gzip)})`,
 );
 console.log(`first render: median of ${LOADS} loads per build, interleaved; throttled = slow 4G and 4x CPU slowdown`);
+for (const [name, what] of [['home_ready', 'home\'s first featured name, signed in'], ['intro_ready', 'introduction\'s "Skip", first launch']]) {
+  for (const [row, suffix] of [['first_render_ms', '_ms'], ['first_render_throttled_ms', '_throttled_ms']]) {
+    const app = waits[row][name.replace('_ready', '')];
+    const stack = figures.stack.rows[row];
+    console.log(
+      `${name}${suffix}: ${app.toFixed(1)} ms (${what}; blank+stack first render ${stack.toFixed(1)} ms, ${ratio(app, stack)})`,
+    );
+  }
+}
+for (const line of breakdownLines(figures.app.dir)) console.log(line);
 for (const step of EXTRA_STEPS) {
   for (const line of await step.run()) console.log(line);
 }

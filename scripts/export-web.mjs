@@ -7,10 +7,14 @@ import { copyLottieWasm } from './copy-lottie-wasm.mjs';
 
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** `cwd` and `treeShaking` are for the bench's baselines, which are exported as a blank Expo app is. */
-export function exportWeb(outputDir, env = {}, { stdio = 'inherit', cwd, treeShaking = true } = {}) {
+/**
+ * `cwd` and `treeShaking` are for the bench's baselines, which are exported as a blank Expo app is;
+ * `sourceMaps` writes each file's map beside it (the bench reads them).
+ */
+export function exportWeb(outputDir, env = {}, { stdio = 'inherit', cwd, treeShaking = true, sourceMaps = false } = {}) {
   if (!cwd) copyLottieWasm();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...maps], {
     stdio,
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(treeShaking ? TREE_SHAKING : {}), ...env },

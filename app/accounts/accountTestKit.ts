@@ -47,7 +47,9 @@ export function sentBodies(service: FakeService, path: string = ApiList.LOGIN): 
   return service.sent.filter((request) => request.path === path).map((request) => Object.fromEntries(new URLSearchParams(request.body)));
 }
 
-type BackListener = () => boolean | null | undefined;
+// React Native hands each listener the press event
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /**
  * Keeps the Android back-button listeners that screens and dialogs add from now on; the answer presses
@@ -62,7 +64,7 @@ export function captureBackPresses(): () => boolean {
   return () => {
     let handled = false;
     act(() => {
-      handled = [...listeners].reverse().some((listener) => listener() === true);
+      handled = [...listeners].reverse().some((listener) => listener(backPress) === true);
     });
     return handled;
   };

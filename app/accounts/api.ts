@@ -8,6 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { ProviderIdentity, SocialProvider } from '../platform/socialSignInTypes';
 import { Colors } from '../resources/Colors';
@@ -70,17 +71,22 @@ export function providerLoginAttempt(identity: ProviderIdentity): LoginAttempt {
   };
 }
 
-/** What every sign-in sends of the device: the guest favourites, the platform and the push state, read at the send. */
+/** What every sign-in sends of the device: the guest favourites and the push state, read at the send. */
 async function deviceFields() {
   const pushToken = await getItemPreference(keypref.FCM_TOKEN);
   const permission = await getItemPreference(keypref.NOTIFICATION_PERMISSION);
   return {
     fkBusinessId: JSON.stringify(selectRestaurentFavIds(store.getState())),
-    platform: platformCode(),
     fcmtoken: Utils.isEmpty(pushToken) ? '' : (pushToken as string),
     notificationStatus: Utils.isEmpty(permission) ? 'N' : (permission as string),
   };
 }
+
+/**
+ * The login body names the platform its own way: "A" on Android and "I" on every other, the web build
+ * included (the request header keeps the device's own code).
+ */
+const loginPlatform = (): 'A' | 'I' => (Platform.OS === 'android' ? 'A' : 'I');
 
 /** The login body: the attempt, the guest favourites, the platform and the push state as they are at the send. */
 export async function buildLoginBody(attempt: LoginAttempt, loginYes: LoginYes): Promise<FormFields> {
@@ -95,7 +101,7 @@ export async function buildLoginBody(attempt: LoginAttempt, loginYes: LoginYes):
     [keyParams.LAST_NAME]: attempt.lastname,
     [keyParams.FK_BUSINESS_ID]: device.fkBusinessId,
     [keyParams.LOGIN_YES]: loginYes,
-    [screenParams.PLATFORM]: device.platform,
+    [screenParams.PLATFORM]: loginPlatform(),
     [screenParams.FCM_TOKEN]: device.fcmtoken,
     [screenParams.NOTIFICATION_STATUS]: device.notificationStatus,
   };
@@ -314,7 +320,7 @@ export async function autoLoginBody(token: string): Promise<FormFields> {
   const device = await deviceFields();
   return {
     [keyParams.FK_BUSINESS_ID]: device.fkBusinessId,
-    [screenParams.PLATFORM]: device.platform,
+    [screenParams.PLATFORM]: platformCode(),
     [screenParams.FCM_TOKEN]: device.fcmtoken,
     [screenParams.PASSCODE]: token,
     [screenParams.NOTIFICATION_STATUS]: device.notificationStatus,

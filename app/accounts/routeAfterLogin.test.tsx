@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateFromOutside, navigateTo, navigationRef, replaceRootRoute } from '../shell/navigation/navigationRef';
 import { captureReachability, frontPath, renderRoot, reportReachability } from '../shell/navigation/navigationTestKit';
+import { settleScreen } from '../shell/navigation/screenTestKit';
 import { screenHandles } from '../shell/navigation/statefulScreenDouble';
 import { resetToDashboard, routeAfterLogin, type SignInParams } from './api';
 
@@ -77,17 +78,20 @@ beforeEach(() => {
 describe.each([1, 2] as const)('after a sign-in %i account screen(s) above the asking one', (depth) => {
   const asked = { from: 'firstLogin' };
 
-  it('without saved preferences, opens the wizard in place of the account screen, telling it how far to go back', () => {
+  it('without saved preferences, opens the wizard in place of the account screen, telling it how far to go back', async () => {
     askedFromHome(depth, asked);
     route(depth, 'N', asked);
+    // the wizard asks for its choices as it opens
+    await settleScreen();
     const below = depth === 1 ? ['Dashboard'] : ['Dashboard', 'SignIn'];
     expect(frontStack().map((r) => r.name)).toEqual([...below, 'PreferencesSelection']);
     expect(frontStack().at(-1)?.params).toEqual({ from: depth === 1 ? 'pop1' : 'pop2' });
   });
 
-  it.each(['', 'N'])('with preference flag "%s" and no `from`, opens the wizard without parameters', (flag) => {
+  it.each(['', 'N'])('with preference flag "%s" and no `from`, opens the wizard without parameters', async (flag) => {
     askedAtStart(depth);
     route(depth, flag, undefined);
+    await settleScreen();
     const below = depth === 1 ? ['AuthSelection'] : ['AuthSelection', 'SignIn'];
     expect(frontStack().map((r) => r.name)).toEqual([...below, 'PreferencesSelection']);
     expect(frontStack().at(-1)?.params).toBeUndefined();

@@ -229,7 +229,7 @@ export interface OtherArticle {
 }
 
 export interface ArticleDetailPayload {
-  details: ArticleDetails | null;
+  details: ArticleDetails;
   otherNews: OtherArticle[];
 }
 
@@ -271,11 +271,14 @@ export function readContentDetail(data: unknown): ContentDetailPayload | null {
   };
 }
 
+/** An empty `data` or empty `details` is null: the screen then changes nothing, the other news included. */
 export function readArticleDetail(data: unknown): ArticleDetailPayload | null {
   const payload = readOptionalRecord(data, 'data');
   if (!payload) return null;
+  const details = textsOf(payload.details, 'details', ARTICLE_FIELDS);
+  if (!details) return null;
   return {
-    details: textsOf(payload.details, 'details', ARTICLE_FIELDS),
+    details,
     otherNews: readList(payload.otherNews, 'otherNews', (item, index) => ({
       intGlCode: readId(item.intGlCode, `otherNews[${index}].intGlCode`),
       varTitle: readText(item.varTitle, `otherNews[${index}].varTitle`),

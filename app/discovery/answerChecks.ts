@@ -40,11 +40,36 @@ export function readText(value: unknown, what: string): string {
   throw new AnswerShapeError(`${what} is not a text`);
 }
 
+/**
+ * A rating as sent: a number stays a number, since the number 0 means no rating while the text "0" is one;
+ * an absent field is "".
+ */
+export function readRating(value: unknown, what: string): number | string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return readText(value, what);
+}
+
 /** A list of records; a missing or empty one is []. Each item goes through `readItem`. */
 export function readList<T>(value: unknown, what: string, readItem: (item: AnswerRecord, index: number) => T): T[] {
   if (Utils.isEmpty(value)) return [];
   if (!Array.isArray(value)) throw new AnswerShapeError(`${what} is not a list`);
   return value.map((item, index) => readItem(readRecord(item, `${what}[${index}]`), index));
+}
+
+/**
+ * A list whose entries stand each on their own: an entry that is no record or fails `readItem` is left out,
+ * the others are kept in order. A missing or empty list is []; a value that is no list at all still throws.
+ */
+export function readEachValid<T>(value: unknown, what: string, readItem: (item: AnswerRecord, index: number) => T): T[] {
+  if (Utils.isEmpty(value)) return [];
+  if (!Array.isArray(value)) throw new AnswerShapeError(`${what} is not a list`);
+  return value.flatMap((item: unknown, index) => {
+    try {
+      return [readItem(readRecord(item, `${what}[${index}]`), index)];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /** A number the service may send as text; anything unreadable is 0. */

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { openSafeLink } from '../services/openLink';
+import type { HtmlLinkPress } from '../widgets/HtmlContent';
 
 /** The partner app's store link for this platform, through the safe opener. */
 export function openPartnerApp(record: { MealvoAndroid?: unknown; MealvoiOS?: unknown }): void {
@@ -15,3 +16,6 @@ export function openPartnerApp(record: { MealvoAndroid?: unknown; MealvoiOS?: un
 export function openHtmlLink(href: string): void {
   if (href.slice(0, 4) === 'http' || href.startsWith('tel:') || href.startsWith('mailto:')) void openSafeLink(href);
 }
+
+/** The link press of every server HTML view: the rule above, on each link pressed. */
+export const htmlLinkPress: HtmlLinkPress = (_event, href) => openHtmlLink(href);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderInStack, StandIn } from '../shell/navigation/screenTestKit';
+import { renderInStack, settleScreen, StandIn } from '../shell/navigation/screenTestKit';
 import { resetSecureStore } from '../platform/secureStore.double';
 import { Utils } from '../resources/Utils';
 import { keypref } from '../services/keypref';
@@ -63,6 +63,7 @@ export async function settle(): Promise<void> {
       await new Promise((resolve) => setImmediate(resolve));
     });
   }
+  await settleScreen();
 }
 
 /** Opens `name` over a first screen that stands in for the one it came from, with the service answering `replies`. */

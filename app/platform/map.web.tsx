@@ -8,16 +8,19 @@ import { LabelText } from '../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../widgets/sizes';
 import type { PlacesMapProps } from './mapTypes';
 
-export type { MapMarker, MapRegion, PlacesMapProps } from './mapTypes';
+export type { MapPlace, MapPosition, MapRegion, PlacesMapProps } from './mapTypes';
 
-/** react-native-maps breaks the whole web page: the browser lists the places instead. */
-export const PlacesMap = memo(function PlacesMap({ markers, style }: PlacesMapProps) {
+/**
+ * react-native-maps breaks the whole web page: the browser lists the places instead, every one of them,
+ * since a list needs no coordinates.
+ */
+export const PlacesMap = memo(function PlacesMap({ places, style }: PlacesMapProps) {
   return (
     <View style={[styles.box, style]} testID="map-view" accessibilityRole="list">
-      {markers.map((marker) => (
-        <View key={marker.key} style={styles.place} testID="map-marker" role="listitem">
+      {places.map((place) => (
+        <View key={place.key} style={styles.place} testID="map-place" role="listitem">
           <Image source={Images.MARKER} style={styles.marker} resizeMode="contain" />
-          <LabelText label={marker.address} numberOfLines={2} style={styles.address} />
+          <LabelText label={place.address} numberOfLines={2} style={styles.address} />
         </View>
       ))}
     </View>

@@ -7,10 +7,16 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
-export interface MapMarker {
-  key: string;
+export interface MapPosition {
   latitude: number;
   longitude: number;
+}
+
+/** One of the restaurant's places; only one with a position can have a marker. */
+export interface MapPlace {
+  key: string;
+  /** already checked: finite and on the globe; null when the place came without usable coordinates */
+  position: MapPosition | null;
   /** shown in the marker's callout */
   address: string;
 }
@@ -18,7 +24,7 @@ export interface MapMarker {
 export interface PlacesMapProps {
   /** where the map opens; it never moves to the markers by itself */
   region: MapRegion;
-  /** already checked: finite and on the globe */
-  markers: readonly MapMarker[];
+  /** every place, in list order */
+  places: readonly MapPlace[];
   style?: StyleProp<ViewStyle>;
 }

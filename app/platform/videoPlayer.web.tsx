@@ -16,7 +16,9 @@ export const VideoPlayer = memo(function VideoPlayer({ embedUrl, onLoadEnd, styl
         ? createElement('iframe', {
             src: embedUrl,
             style: FRAME_STYLE,
-            allow: 'autoplay; fullscreen',
+            // full screen through allowfullscreen alone, which every browser knows; naming it in `allow` as well
+            // makes Chromium warn that one overrides the other
+            allow: 'autoplay',
             allowFullScreen: true,
             // no pop-ups and no way to move the app's own page
             sandbox: 'allow-scripts allow-same-origin allow-presentation',

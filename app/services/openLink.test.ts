@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 
-import { Colors } from '../resources/Colors';
-import { Strings } from '../resources/Strings';
 import { Utils } from '../resources/Utils';
 import { config } from './config';
 import { openSafeLink, safeLink } from './openLink';
@@ -67,16 +65,16 @@ describe('openSafeLink', () => {
     ['a number', 42],
     ['nothing', undefined],
     ['null', null],
-  ])('refuses %s with the standard failure flash', async (_case, link) => {
+  ])('refuses %s, silently', async (_case, link) => {
     await expect(openSafeLink(link)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
-    expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL);
+    expect(flash).not.toHaveBeenCalled();
   });
 
-  it('reports a link that no app can open like a refused one', async () => {
+  it('leaves a link that no app can open like a refused one', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(openSafeLink('tel:112')).resolves.toBe(false);
-    expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it('checks without opening', () => {

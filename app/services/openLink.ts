@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 
-import { Colors } from '../resources/Colors';
-import { Strings } from '../resources/Strings';
 import { Utils } from '../resources/Utils';
 import { config } from './config';
 
@@ -29,8 +27,8 @@ export function safeLink(url: unknown): string | null {
 
 /**
  * Opens a link given by the server or by server HTML, after checking it is safe to open.
- * A refused link, or one the system cannot open, shows the standard failure flash.
- * Resolves to whether the link was opened.
+ * A refused link, or one the system cannot open, does nothing: a link that may not open is no failure to
+ * report. Resolves to whether the link was opened.
  */
 export async function openSafeLink(url: unknown): Promise<boolean> {
   const link = safeLink(url);
@@ -39,9 +37,8 @@ export async function openSafeLink(url: unknown): Promise<boolean> {
       await Linking.openURL(link);
       return true;
     } catch {
-      // no app takes it: reported like a refused link
+      // no app takes it: left like a refused link
     }
   }
-  Utils.showFlashMessage(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL);
   return false;
 }

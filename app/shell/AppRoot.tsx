@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { keepHiddenContentInert } from '../platform/hiddenContent';
+import { OfflineScreenAssets } from '../platform/offlineAssets';
 import { Colors } from '../resources/Colors';
 import { ContextProvider } from '../services/ContextData';
 import { persistedStore, store } from '../services/store';
@@ -35,6 +36,7 @@ export default function AppRoot() {
                   <ForceLogoutAlert />
                 </DialogHost>
                 <FlashMessageHost />
+                <OfflineScreenAssets />
               </SafeAreaView>
             </ContextProvider>
           </PersistGate>

@@ -1,10 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '../resources/Colors';
 import { ContextData } from '../services/ContextData';
-import { tabBandHeight } from './CustomTabBar';
+import { Constants } from '../resources/Constants';
+import { Utils } from '../resources/Utils';
+import { FlashMessageHost } from '../widgets/FlashMessageHost';
+import { tabBandHeight, tabBarReach } from './CustomTabBar';
 import { navigateFromOutside, navigationRef, replaceRootRoute } from './navigation/navigationRef';
 import {
   captureReachability,
@@ -48,7 +51,12 @@ function RouteNameProbe() {
 }
 
 function renderTabsWithProbe() {
-  const view = renderRoot(<RouteNameProbe />);
+  const view = renderRoot(
+    <>
+      <RouteNameProbe />
+      <FlashMessageHost />
+    </>,
+  );
   act(() => {
     replaceRootRoute('Dashboard');
   });
@@ -141,6 +149,31 @@ describe('CustomTabBar', () => {
 
     view.unmount();
     expect(loops[before]?.stop).toHaveBeenCalled();
+  });
+
+  it('keeps a bottom flash message above the bar while the bar is drawn, and only then', () => {
+    jest.useFakeTimers();
+    renderTabsWithProbe();
+    const flashGap = () => {
+      act(() => Utils.showFlashMessage('Something Went Wrong', Colors.COLOR_FAIL));
+      return StyleSheet.flatten(screen.getByRole('alert').props.style).marginBottom as number;
+    };
+    const reach = tabBarReach(Constants.DEVICE_HEIGHT, Platform.OS);
+
+    expect(flashGap()).toBeGreaterThan(reach);
+    act(() => {
+      navigateFromOutside('RestaurantDetails', { businessId: '4' });
+    });
+    expect(shownTabs()).toHaveLength(0);
+    expect(flashGap()).toBeLessThan(reach);
+    act(() => {
+      navigationRef.goBack();
+    });
+    expect(flashGap()).toBeGreaterThan(reach);
+    reportReachability(false);
+    expect(flashGap()).toBeLessThan(reach);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it.each([

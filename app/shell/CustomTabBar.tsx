@@ -19,6 +19,7 @@ import { Constants } from '../resources/Constants';
 import { fonts } from '../resources/fonts';
 import { Images } from '../resources/Images';
 import { ContextData } from '../services/ContextData';
+import { useFlashBottomClearance } from '../widgets/FlashMessageHost';
 import { LabelText } from '../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../widgets/sizes';
 import { FIRST_ROUTE, TAB_NAMES, isTabName, type TabName } from './navigation/routeTable';
@@ -49,6 +50,16 @@ const BAND_PATH =
 export function tabBandHeight(deviceHeight: number, os: typeof Platform.OS): number {
   if (deviceHeight < 725) return sizeWidth(14.42);
   return sizeWidth(os === 'ios' ? 14.8 : 14.7);
+}
+
+const BAND_TOP = sizeWidth(3.3);
+const CENTRE_TAB_LIFT = 12;
+const ROULETTE_SIZE = sizeWidth(15);
+const ROULETTE_LIFT = sizeWidth(7.7);
+
+/** How far above the window's bottom edge the bar is drawn: the band, or the roulette standing out of it. */
+export function tabBarReach(deviceHeight: number, os: typeof Platform.OS): number {
+  return Math.max(BAND_TOP + tabBandHeight(deviceHeight, os), CENTRE_TAB_LIFT + ROULETTE_LIFT + ROULETTE_SIZE);
 }
 
 /** Turns the centre image once per 30 s, starting again from 0 whenever `restartKey` changes. */
@@ -132,6 +143,8 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
   const { routeName } = useContext(ContextData);
   const shown = isTabBarShown(routeName);
   const turn = useEndlessTurn(shown, routeName);
+  // a flash message would otherwise lie over the tabs and take their taps
+  useFlashBottomClearance(shown ? tabBarReach(Constants.DEVICE_HEIGHT, Platform.OS) : 0);
 
   const onSelect = useCallback(
     (route: Route<string>, focused: boolean, type: 'tabPress' | 'tabLongPress') => {
@@ -177,7 +190,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
-  band: { marginTop: sizeWidth(3.3), borderRadius: 5 },
+  band: { marginTop: BAND_TOP, borderRadius: 5 },
   buttons: {
     position: 'absolute',
     left: 0,
@@ -199,13 +212,13 @@ const styles = StyleSheet.create({
   centreTab: {
     flex: 1,
     height: sizeWidth(17.5),
-    marginBottom: 12,
+    marginBottom: CENTRE_TAB_LIFT,
     alignItems: 'center',
     justifyContent: 'flex-end',
     backgroundColor: 'transparent',
   },
-  rouletteBox: { width: sizeWidth(15), height: sizeWidth(15), marginBottom: sizeWidth(7.7), alignItems: 'center' },
-  roulette: { width: sizeWidth(15), height: sizeWidth(15) },
+  rouletteBox: { width: ROULETTE_SIZE, height: ROULETTE_SIZE, marginBottom: ROULETTE_LIFT, alignItems: 'center' },
+  roulette: { width: ROULETTE_SIZE, height: ROULETTE_SIZE },
   logoCircle: {
     position: 'absolute',
     top: sizeWidth(4),

@@ -8,7 +8,9 @@ import { LabelText } from './LabelText';
 import { NoInternetScreen } from './NoInternetScreen';
 import { RateUsDialog, RATE_US_TITLE } from './RateUsDialog';
 
-type BackListener = () => boolean | null | undefined;
+// React Native hands each listener the press event
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /** Keeps the back-button listeners, newest first, as the platform asks them. */
 function captureBackButton() {
@@ -17,7 +19,7 @@ function captureBackButton() {
     listeners.unshift(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
-  return () => act(() => void listeners.find((listener) => listener()));
+  return () => act(() => void listeners.find((listener) => listener(backPress)));
 }
 
 function Notice({ title, layer, onOk }: { title: string; layer?: DialogLayer; onOk?: () => void }) {

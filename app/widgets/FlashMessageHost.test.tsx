@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { Colors } from '../resources/Colors';
 import { Utils } from '../resources/Utils';
-import { FlashMessageHost } from './FlashMessageHost';
+import { FlashMessageHost, useFlashBottomClearance } from './FlashMessageHost';
 import { sizeFont } from './sizes';
 
 // a message animates in before its time starts, and out before it is gone
@@ -23,13 +23,22 @@ function edgeOf(message: ReactTestInstance): 'top' | 'bottom' | undefined {
   return undefined;
 }
 
-function App() {
+/** Something drawn over the screens at the window's bottom, `height` tall. */
+function BottomBar({ height }: { height: number }) {
+  useFlashBottomClearance(height);
+  return null;
+}
+
+function App({ bar }: { bar?: number }) {
   return (
     <View style={{ flex: 1 }}>
+      {bar === undefined ? null : <BottomBar height={bar} />}
       <FlashMessageHost />
     </View>
   );
 }
+
+const marginBottomOf = (message: ReactTestInstance) => StyleSheet.flatten(message.props.style).marginBottom as number;
 
 describe('FlashMessageHost', () => {
   beforeEach(() => {
@@ -105,5 +114,26 @@ describe('FlashMessageHost', () => {
     act(() => Utils.showFlashMessage('Second', Colors.COLOR_FAIL));
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  it('floats a bottom message above a bar drawn at the bottom while it is drawn, and a top one where it was', () => {
+    const plain = () => {
+      act(() => Utils.showFlashMessage('Something Went Wrong', Colors.COLOR_FAIL));
+      return marginBottomOf(screen.getByRole('alert'));
+    };
+    const atRest = plain();
+
+    screen.rerender(<App bar={100} />);
+    expect(plain()).toBe(atRest + 100);
+    act(() => showMessage({ message: 'Tonight only', position: 'top', duration: 10000 }));
+    expect(marginBottomOf(screen.getByRole('alert'))).toBe(atRest);
+
+    // a bar that hides keeps nothing
+    screen.rerender(<App bar={0} />);
+    expect(plain()).toBe(atRest);
+    screen.rerender(<App bar={80} />);
+    expect(plain()).toBe(atRest + 80);
+    screen.rerender(<App />);
+    expect(plain()).toBe(atRest);
   });
 });

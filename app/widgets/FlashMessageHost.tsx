@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, type StyleProp, type TextProps, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import FlashMessage, { DefaultFlash, type MessageComponentProps, type Position } from 'react-native-flash-message';
 
@@ -10,16 +10,47 @@ export const FLASH_DURATION_MS = 3000;
 // the library's own text elements take this, so the font-scale policy holds for them too
 const FIXED_SCALE_TEXT: TextProps = { allowFontScaling: false };
 
+// the library's own space between a floating message and the window's edge
+const FLOATING_GAP = 10;
+
+// Height at the window's bottom taken by something drawn over the screens (the tab bar): a bottom message
+// floats above it rather than over its buttons. One claimant at a time.
+let bottomClearance = 0;
+const clearanceListeners = new Set<() => void>();
+
+function setBottomClearance(height: number) {
+  bottomClearance = height;
+  for (const listener of clearanceListeners) listener();
+}
+
+function subscribeClearance(listener: () => void) {
+  clearanceListeners.add(listener);
+  return () => void clearanceListeners.delete(listener);
+}
+
+const readClearance = () => bottomClearance;
+
+/** While the caller is drawn and `height` is above 0, bottom messages float that far above the window's bottom edge. */
+export function useFlashBottomClearance(height: number): void {
+  useEffect(() => {
+    if (height <= 0) return undefined;
+    setBottomClearance(height);
+    return () => setBottomClearance(0);
+  }, [height]);
+}
+
 // the box hands any further props on to its view; the typings leave that out
 const MessageBox = DefaultFlash as unknown as ComponentType<MessageComponentProps & ViewProps>;
 
 /** The library's message box, announced to screen readers as it appears. */
 function AnnouncedFlash(props: MessageComponentProps) {
   const { message, description, backgroundColor } = props.message;
+  const clearance = useSyncExternalStore(subscribeClearance, readClearance, readClearance);
+  const lifted = props.position === 'bottom' && clearance > 0;
   return (
     <MessageBox
       {...props}
-      style={[!backgroundColor && styles.defaultBackground, props.style]}
+      style={[!backgroundColor && styles.defaultBackground, props.style, lifted && { marginBottom: FLOATING_GAP + clearance }]}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

@@ -30,7 +30,7 @@ export const NoInternetScreen = memo(function NoInternetScreen() {
   const page = (padded: boolean) => (
     <View style={[styles.screen, padded && { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.body}>
-        <Image source={Images.WIFI_ICON} style={styles.picture} resizeMode="contain" />
+        <Image source={Images.WIFI_ICON} style={styles.picture} resizeMode="contain" testID="offline-picture" />
         <LabelText label={Strings.NO_INTERNET_TITLE} style={styles.title} accessibilityRole="header" />
         <LabelText label={Strings.NO_INTERNET_MESSAGE} style={styles.message} />
       </View>

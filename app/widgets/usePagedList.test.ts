@@ -62,11 +62,18 @@ describe('paging', () => {
       rows: [1, 2],
     },
     {
-      name: 'a later page without rows keeps the rows and is asked for again',
-      replies: [page([1], 3), page([], 3), { body: { status: 1, message: '', data: {} } }, page([2], 3)],
+      name: 'a later page without rows keeps the rows and the next trigger asks for the page after it',
+      replies: [page([1], 3), page([], 3), page([3], 3)],
       triggers: 3,
-      asked: ['1', '2', '2', '2'],
-      rows: [1, 2],
+      asked: ['1', '2', '3'],
+      rows: [1, 3],
+    },
+    {
+      name: 'a later page with an empty payload is asked for again',
+      replies: [page([1], 3), { body: { status: 1, message: '', data: [] } }, { body: { status: 1, message: '' } }, page([2], 3), page([3], 3)],
+      triggers: 5,
+      asked: ['1', '2', '2', '2', '3'],
+      rows: [1, 2, 3],
     },
     {
       name: 'totalPage that is no number asks for no second page',
@@ -248,7 +255,9 @@ describe('pagedListAt', () => {
     ['a page that is the payload itself', { data: [{ id: 1 }], totalPage: 1 }, '', { rows: [{ id: 1 }], totalPage: 1, totalRecord: undefined }],
     ['a page without rows', { list: { totalPage: 0 } }, 'list', { rows: [], totalPage: 0, totalRecord: undefined }],
     ['an empty payload', '', 'list', undefined],
-    ['no page at the key', { other: {} }, 'list', undefined],
+    ['no page at the key', { other: {} }, 'list', { rows: [] }],
+    ['a page of null', { list: null }, 'list', { rows: [] }],
+    ['a page of the empty text', { list: '' }, 'list', { rows: [] }],
   ])('%s', (_name, data, key, expected) => {
     expect(pagedListAt(answer(data), key, readRow)).toEqual(expected);
   });

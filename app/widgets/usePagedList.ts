@@ -17,7 +17,9 @@
  *   `onPage` then sees the same answer, for whatever else the screen takes from it.
  * - Each first page starts a new generation: answers of older ones are dropped, so the rows of an old
  *   selection never overwrite the new one.
- * - A failed later page, or one without rows, is asked for again at the next trigger; the rows stay. `totalPage` may come as text.
+ * - A failed later page, or one with an empty payload, is asked for again at the next trigger; the rows stay. A
+ *   later page that came without rows counts as received: the next trigger asks for the one after it.
+ *   `totalPage` may come as text.
  * - `scrollProps` drive the next-page trigger (within `END_DISTANCE` of the end, on scroll, at rest, and on
  *   the list's own end-reached notice) and load further pages while the rows do not fill the view. The list
  *   must scroll by itself for that: on the web build the stacks' card style keeps each page to the window.
@@ -117,8 +119,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Reads the `PagedList` at `answer.data[key]` (at `answer.data` itself for the key ""): undefined when the
- * payload is empty, the rows through `readRow` (which throws on a malformed row) otherwise. Throws when the
- * page is not a page.
+ * payload is empty, the rows through `readRow` (which throws on a malformed row) otherwise. A missing or
+ * empty page is a page without rows, as an empty list is. Throws when the page is not a page.
  */
 export function pagedListAt<Row>(
   answer: ApiAnswer,
@@ -128,7 +130,7 @@ export function pagedListAt<Row>(
   if (Utils.isEmpty(answer.data)) return undefined;
   if (!isRecord(answer.data)) throw new TypeError('page answer is not a record');
   const page = key === '' ? answer.data : answer.data[key];
-  if (page === undefined || page === null) return undefined;
+  if (Utils.isEmpty(page)) return { rows: [] };
   if (!isRecord(page)) throw new TypeError(`${key} is not a page`);
   const rows = page.data ?? [];
   if (!Array.isArray(rows)) throw new TypeError(`${key}.data is not a list`);
@@ -231,8 +233,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           if (!current()) return;
           const parsed = optionsRef.current.parse(answer, page);
           if (parsed) applyPage(parsed, page);
-          // a later page without rows keeps the rows and is asked for again at the next trigger
-          if (!first && !parsed?.rows.length) rollBack(page);
+          // a later page that came, rows or none, is received; one with an empty payload is asked for again
+          else if (!first) rollBack(page);
           optionsRef.current.onPage?.(answer, page);
         },
         afterFailure: () => {

@@ -23,6 +23,21 @@ describe('useRepeatPressGuard', () => {
     expect(handler).toHaveBeenLastCalledWith('x');
   });
 
+  it('with a key, gives each key its own window: a press on one never drops a press on another', () => {
+    const handler = jest.fn();
+    const { result } = renderHook(() => useRepeatPressGuard(handler, repeatPressWindows.SHARE_MS, (target: string) => target));
+    const pressAt = (ms: number, target: string) => {
+      jest.setSystemTime(1_000_000 + ms);
+      act(() => result.current(target));
+    };
+    pressAt(0, 'facebook');
+    pressAt(600, 'linkedin');
+    pressAt(700, 'facebook');
+    pressAt(1900, 'linkedin');
+    pressAt(2000, 'facebook');
+    expect(handler.mock.calls.map(([target]) => target)).toEqual(['facebook', 'linkedin', 'facebook']);
+  });
+
   it('keeps one identity across renders and runs the newest handler', () => {
     const first = jest.fn();
     const second = jest.fn();

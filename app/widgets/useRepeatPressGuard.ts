@@ -4,20 +4,26 @@ import { useCallback, useRef } from 'react';
  * Wraps a press handler so that it takes a press only when `windowMs` have passed since the last press it
  * took. The first press always passes; a refused press does nothing at all. `handler` may change between
  * renders; the guarded function keeps its identity.
+ *
+ * With `keyOf`, each key has a window of its own: a row of buttons behind one guard keeps each button from
+ * running twice, and a press on one never drops a press on another.
  */
 export function useRepeatPressGuard<Args extends unknown[]>(
   handler: (...args: Args) => void,
   windowMs: number,
+  keyOf?: (...args: Args) => string | number,
 ): (...args: Args) => void {
-  const lastTaken = useRef<number | null>(null);
-  const latest = useRef(handler);
-  latest.current = handler;
+  const lastTaken = useRef(new Map<string | number, number>());
+  const latest = useRef({ handler, keyOf });
+  latest.current = { handler, keyOf };
   return useCallback(
     (...args: Args) => {
       const now = Date.now();
-      if (lastTaken.current !== null && now - lastTaken.current < windowMs) return;
-      lastTaken.current = now;
-      latest.current(...args);
+      const key = latest.current.keyOf?.(...args) ?? '';
+      const last = lastTaken.current.get(key);
+      if (last !== undefined && now - last < windowMs) return;
+      lastTaken.current.set(key, now);
+      latest.current.handler(...args);
     },
     [windowMs],
   );

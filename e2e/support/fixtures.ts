@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { keypref } from '../../app/services/keypref';
+import { THIRD_PARTY_WARNINGS } from '../../thirdPartyWarnings';
 import { E2E_SERVICE_URL } from './ports';
 
 export type FailureMode = 'http500' | 'non-json' | 'no-data' | 'stall';
@@ -121,8 +122,12 @@ interface Fixtures {
   standin: StandIn;
   /** Console errors a test expects; anything else fails the test. */
   allowedConsoleErrors: RegExp[];
+  /** Console warnings a test expects; anything else, bar the third-party ones of thirdPartyWarnings.ts, fails the test. */
+  allowedConsoleWarnings: RegExp[];
   consoleGuard: void;
 }
+
+const BROWSER_WARNINGS = THIRD_PARTY_WARNINGS.filter((known) => known.where === 'browser');
 
 /** Every stand-in picture the page asks for from now on, with its HTTP status, and the pictures that failed to load. */
 export function watchPictures(page: Page) {
@@ -154,17 +159,27 @@ export const test = base.extend<Fixtures>({
     await use(standin);
   },
   allowedConsoleErrors: [[], { option: true }],
+  allowedConsoleWarnings: [[], { option: true }],
   consoleGuard: [
-    async ({ page, allowedConsoleErrors }, use) => {
+    async ({ page, allowedConsoleErrors, allowedConsoleWarnings }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() !== 'error') return;
+        const kind = message.type();
+        if (kind !== 'error' && kind !== 'warning') return;
         const text = message.text();
-        if (!allowedConsoleErrors.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+        const allowed = kind === 'error' ? allowedConsoleErrors : allowedConsoleWarnings;
+        if (allowed.some((pattern) => pattern.test(text))) return;
+        const known = kind === 'error' ? 'error' : 'warn';
+        if (BROWSER_WARNINGS.some((warning) => warning.kind === known && warning.text.test(text))) return;
+        problems.push(`console ${known}: ${text}`);
       });
       await use();
-      expect(problems, 'errors reached the browser console').toEqual([]);
+      expect(
+        problems,
+        'the browser console got errors or warnings; a test that expects one names it in test.use({ allowedConsoleErrors }) or ' +
+          '({ allowedConsoleWarnings }); a third-party one that cannot be mended goes in thirdPartyWarnings.ts',
+      ).toEqual([]);
     },
     { auto: true },
   ],

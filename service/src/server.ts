@@ -82,7 +82,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   let fallbackOrigin = '';
 
   /** Who is calling, or the refusal. Checked in the order a real gateway would: key, then token. */
-  function authorize(req: Request, rule: AuthRule): { session?: Session } | Answer {
+  function authorize(req: Request, rule: AuthRule): { session?: Session; token?: string } | Answer {
     if (!sameSecret(header(req, 'N-API-KEY'), apiKey)) return fail(403, 'Invalid API key.', 403);
     const token = bearerToken(header(req, 'Authorization'));
     if (rule === 'accessBearer') {
@@ -92,14 +92,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (check.state === 'unknown') return fail(401, 'Invalid token.', 401);
     if (rule === 'renewal') {
       return check.session.kind === 'user'
-        ? { session: check.session }
+        ? { session: check.session, token }
         : fail(401, 'Your session has expired. Please sign in again.', 401);
     }
     if (check.state === 'expired') return fail(401, 'Your session has expired.', 401);
-    return { session: check.session };
+    return { session: check.session, token };
   }
 
-  function contextFor(req: Request, endpoint: Endpoint, path: RequestContext['path'], session?: Session) {
+  function contextFor(req: Request, endpoint: Endpoint, path: RequestContext['path'], { session, token }: { session?: Session; token?: string }) {
     const requestHost = header(req, 'host') ?? '';
     const origin = SAFE_HOST.test(requestHost) ? `${req.protocol}://${requestHost}` : fallbackOrigin;
     const user = session?.kind === 'user' ? state.db.users.find((u) => u.intGlCode === session.userId) : undefined;
@@ -110,6 +110,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       isLogin: header(req, 'isLogin'),
       fcmtoken: header(req, 'fcmtoken'),
       session,
+      token,
       user,
       db: state.db,
       tokens: state.tokens,
@@ -147,7 +148,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const auth = authorize(req, endpoint.auth ?? 'session');
     if ('http' in auth) return send(res, auth);
     try {
-      send(res, await contextFor(req, endpoint, path, auth.session));
+      send(res, await contextFor(req, endpoint, path, auth));
     } catch (error) {
       log(`POST /api/${path} failed: ${error instanceof Error ? error.message : String(error)}`);
       send(res, fail(500, 'Internal Server Error', 500));

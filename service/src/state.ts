@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Response } from 'express';
 
 import type { FailureRule } from './answers';
@@ -152,18 +154,16 @@ export class PersonalState {
   readonly notificationChoices = new Map<string, boolean>();
   /** each user's inbox, seeded on first use, then changed by the app's reads and removals */
   readonly inboxes = new Map<number, InboxRow[]>();
-  private uploadCount = 0;
 
-  nextUploadName(userId: number, extension: string): string {
-    this.uploadCount += 1;
-    return `user-${userId}-${this.uploadCount}.${extension}`;
+  /** Anyone with the address gets the picture, so the name is 128 random bits: no upload leads to another. */
+  newUploadName(extension: string): string {
+    return `${randomBytes(16).toString('hex')}.${extension}`;
   }
 
   clear(): void {
     this.uploads.clear();
     this.notificationChoices.clear();
     this.inboxes.clear();
-    this.uploadCount = 0;
   }
 }
 

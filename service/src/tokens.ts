@@ -6,6 +6,8 @@ interface Issued {
   session: Session;
   /** epoch ms; guest tokens never expire, the app has no way to renew them */
   expiresAt: number | null;
+  /** the sign-in a user token comes from; its renewals carry the same one, so a sign-out ends them all */
+  signIn?: number;
 }
 
 export type TokenCheck =
@@ -16,6 +18,7 @@ export type TokenCheck =
 /** Tokens the stand-in has issued. Opaque random texts; forgotten on reset. */
 export class TokenStore {
   private readonly issued = new Map<string, Issued>();
+  private signIns = 0;
 
   constructor(
     private readonly userTtlMs: number,
@@ -26,8 +29,26 @@ export class TokenStore {
     return this.issue({ session: { kind: 'guest' }, expiresAt: null });
   }
 
+  /** A user token for a new sign-in. */
   issueUser(userId: number): string {
-    return this.issue({ session: { kind: 'user', userId }, expiresAt: this.now() + this.userTtlMs });
+    this.signIns += 1;
+    return this.issueFor(userId, this.signIns);
+  }
+
+  /** A new token for the sign-in a user token belongs to; undefined for any other token. */
+  renew(token: string): string | undefined {
+    const found = this.issued.get(token);
+    if (found?.session.kind !== 'user' || found.signIn === undefined) return undefined;
+    return this.issueFor(found.session.userId, found.signIn);
+  }
+
+  /** Ends the sign-in a user token belongs to: the token and every one renewed along with it become unknown. */
+  revoke(token: string): void {
+    const signIn = this.issued.get(token)?.signIn;
+    if (signIn === undefined) return;
+    for (const [issued, entry] of this.issued) {
+      if (entry.signIn === signIn) this.issued.delete(issued);
+    }
   }
 
   check(token: string | undefined): TokenCheck {
@@ -50,6 +71,10 @@ export class TokenStore {
 
   clear(): void {
     this.issued.clear();
+  }
+
+  private issueFor(userId: number, signIn: number): string {
+    return this.issue({ session: { kind: 'user', userId }, expiresAt: this.now() + this.userTtlMs, signIn });
   }
 
   private issue(entry: Issued): string {

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { Colors } from '../../resources/Colors';
+import { fieldLook } from '../../widgets/fieldStyles';
 import { TextInputField, type TextInputFieldProps } from '../../widgets/TextInputField';
 import { formStyles } from './formStyles';
 import { PasswordField, type PasswordFieldProps } from './PasswordField';
@@ -15,7 +15,7 @@ interface FieldSpacing {
 export function FormField({ fieldStyle = formStyles.field, ...field }: TextInputFieldProps & FieldSpacing) {
   return (
     <View style={fieldStyle}>
-      <TextInputField placeholderTextColor={Colors.GRAY_44} inputStyl={formStyles.input} {...field} />
+      <TextInputField {...fieldLook} {...field} />
     </View>
   );
 }
@@ -29,7 +29,7 @@ export function FormEmailField(props: TextInputFieldProps & FieldSpacing) {
 export function FormPasswordField({ fieldStyle = formStyles.field, ...field }: PasswordFieldProps & FieldSpacing) {
   return (
     <View style={fieldStyle}>
-      <PasswordField placeholderTextColor={Colors.GRAY_44} inputStyl={formStyles.input} {...field} />
+      <PasswordField {...fieldLook} {...field} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { htmlLinkPress } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -51,7 +52,7 @@ export const TermsSheet = memo(function TermsSheet({ visible, title, html, onClo
           />
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <HtmlContent htmlData={htmlData} defaultTextColor={Colors.COLOR_APP_WHITE} contentWidthAllow />
+          <HtmlContent htmlData={htmlData} linkPress={htmlLinkPress} defaultTextColor={Colors.COLOR_APP_WHITE} contentWidthAllow />
         </ScrollView>
       </Animated.View>
     </DialogFrame>

@@ -4,16 +4,9 @@ import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 
-/** The look the sign-in and sign-up forms share. */
+/** The look the sign-in and sign-up forms share beside their fields (the fields' own is `fieldStyles`). */
 export const formStyles = StyleSheet.create({
   field: { marginBottom: sizeHeight(1.8) },
-  input: {
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.8),
-    height: sizeWidth(12),
-    paddingHorizontal: sizeWidth(2),
-  },
   checkBox: {
     width: sizeWidth(4.5),
     height: sizeWidth(4.5),

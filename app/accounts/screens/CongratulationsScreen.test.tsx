@@ -163,6 +163,23 @@ describe('the share row', () => {
     expect(showMessage).toHaveBeenCalledWith({ message: Strings.WHATSAPP_INSTALL_MESSAGE });
   });
 
+  it('opens a second target pressed right after the first; each target still opens once for a double tap', async () => {
+    await open(activated(profile('N')));
+    await wait();
+    const now = jest.spyOn(Date, 'now');
+    for (const [at, name] of [[10_000, 'Facebook'], [10_600, 'LinkedIn'], [10_700, 'Facebook'], [10_800, 'Gmail']] as const) {
+      now.mockReturnValue(at);
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    now.mockRestore();
+    await wait();
+    expect(openedUrls().map((address) => address.split('?')[0])).toEqual([
+      'https://www.facebook.com/sharer/sharer.php',
+      'https://www.linkedin.com/shareArticle',
+      'mailto:',
+    ]);
+  });
+
   it('opens WhatsApp on iOS without a text, and Pinterest\'s web home when its app does not open', async () => {
     refuseUrls('pinterest:');
     await shareAppVia(1, { message: SHARE, subject: SUBJECT }, 'ios');

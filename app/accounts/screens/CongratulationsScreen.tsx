@@ -37,6 +37,7 @@ interface Greeting {
 const NO_GREETING: Greeting = { name: '', message: '', subject: '', chrPreference: '' };
 
 const benefitKey = (benefit: Benefit) => String(benefit.id);
+const shareTargetKey = (target: Target) => target.id;
 
 const BenefitRow = memo(function BenefitRow({ title }: { title: string }) {
   return (
@@ -107,13 +108,18 @@ export default function CongratulationsScreen({ navigation, route }: AppScreenPr
     else navigation.dispatch(StackActions.replace('PreferencesSelection'));
   }, [navigation]);
 
-  const share = useRepeatPressGuard((target: Target) => {
-    const { message, subject } = greetingRef.current;
-    void shareAppVia(target.id, { message, subject }, Platform.OS).then((opened) => {
-      // the flash host's default look
-      if (!opened && target.id === 1) showMessage({ message: Strings.WHATSAPP_INSTALL_MESSAGE });
-    });
-  }, repeatPressWindows.SHARE_MS);
+  // a double tap opens a target once; each target keeps its own window, so the next one always opens
+  const share = useRepeatPressGuard(
+    (target: Target) => {
+      const { message, subject } = greetingRef.current;
+      void shareAppVia(target.id, { message, subject }, Platform.OS).then((opened) => {
+        // the flash host's default look
+        if (!opened && target.id === 1) showMessage({ message: Strings.WHATSAPP_INSTALL_MESSAGE });
+      });
+    },
+    repeatPressWindows.SHARE_MS,
+    shareTargetKey,
+  );
 
   if (reachable === false) return <NoInternetScreen />;
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { recordedScreenViews, resetAnalytics } from '../../platform/analytics.double';
 import { secureEntries } from '../../platform/secureStore.double';
@@ -133,6 +134,19 @@ describe('the sign-in form', () => {
         fkBusinessId: '[3,"12"]', loginYes: 'N', platform: 'I', fcmtoken: 'push-token', notificationStatus: 'N',
       },
     ]);
+  });
+
+  it.each([
+    ['android', 'A', 'A'],
+    ['ios', 'I', 'I'],
+    ['web', 'I', 'A'],
+  ] as const)('on %s names the platform %p in the body and %p in the header', async (os, inBody, inHeader) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    service.script(ApiList.LOGIN, signedIn());
+    await openSignIn();
+    await signInWith();
+    expect(loginBodies()[0]?.platform).toBe(inBody);
+    expect(service.sent.find((request) => request.path.endsWith(ApiList.LOGIN))?.headers.platform).toBe(inHeader);
   });
 });
 

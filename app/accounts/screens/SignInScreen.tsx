@@ -8,8 +8,7 @@ import { Messages } from '../../resources/Messages';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { pageName, TrackScreen } from '../../services/analytics';
-import { keypref } from '../../services/keypref';
-import { deleteItemPreference, getItemPreference, logDisplay, setItemPreference } from '../../services/settingsStore';
+import { logDisplay } from '../../services/settingsStore';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { ReachabilityWatcher } from '../../shell/ReachabilityWatcher';
@@ -27,33 +26,10 @@ import { BackButton } from '../components/BackButton';
 import { FormEmailField, FormPasswordField } from '../components/FormField';
 import { formStyles } from '../components/formStyles';
 import { SocialSignInRow } from '../components/SocialSignInRow';
+import { restoreRememberedLogin, storeRememberChoice } from '../rememberedLogin';
 import { useLoginFlow } from '../useLoginFlow';
 
 const WHITESPACE = /\s/g;
-
-/** The remembered sign-in, when the user asked for it last time. */
-async function restoreRememberedLogin(): Promise<{ email: string; password: string } | undefined> {
-  if ((await getItemPreference(keypref.USER_REMEMBER_STATUS)) !== 'Y') return undefined;
-  const email = await getItemPreference(keypref.USER_REMEMBER_EMAIL);
-  const password = await getItemPreference(keypref.USER_REMEMBER_PASSWORD);
-  return { email: email ?? '', password: password ?? '' };
-}
-
-/**
- * Remember-me after a successful sign-in: only a ticked e-mail sign-in is kept. Otherwise nothing is
- * remembered, and what an earlier sign-in left is deleted, so the password does not outlive the choice.
- */
-async function storeRememberChoice(remember: boolean, attempt: LoginAttempt): Promise<void> {
-  if (remember && attempt.social_login === 'N') {
-    await setItemPreference(keypref.USER_REMEMBER_EMAIL, attempt.email);
-    await setItemPreference(keypref.USER_REMEMBER_PASSWORD, attempt.password);
-    await setItemPreference(keypref.USER_REMEMBER_STATUS, 'Y');
-    return;
-  }
-  await setItemPreference(keypref.USER_REMEMBER_STATUS, 'N');
-  await deleteItemPreference(keypref.USER_REMEMBER_EMAIL);
-  await deleteItemPreference(keypref.USER_REMEMBER_PASSWORD);
-}
 
 export default function SignInScreen({ navigation, route }: AppScreenProps<'SignIn'>) {
   const params = route.params;
@@ -157,7 +133,7 @@ export default function SignInScreen({ navigation, route }: AppScreenProps<'Sign
             placeholder={Strings.PASSWORD}
             leftIconSource={Images.PASSWORD_ICON}
             errorMessage={passwordError}
-            autoCompleteType="current-password"
+            autoComplete="current-password"
             returnKeyType="done"
             onSubmitEditing={validateSignIn}
           />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { Constants } from '../../resources/Constants';
@@ -29,13 +29,15 @@ export default function SignUpBenifitsScreen({ navigation }: AppScreenProps<'Sig
 
   return (
     <View style={styles.root} testID="screen-SignUpBenifits">
-      <ImageBackground source={Images.SIGN_UP_BENI} style={styles.upper} resizeMode="cover">
-        <View style={styles.veil}>
+      <View style={styles.upper}>
+        <Image source={Images.SIGN_UP_BENI} style={styles.picture} resizeMode="contain" />
+        <View style={styles.veil} />
+        <View style={styles.topRow}>
           <BackButton onPress={goBack} />
           <ImageButton source={Images.TASTREL_LOGO} style={styles.logo} styleButton={styles.logoBox} />
           <View style={styles.backSpace} />
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.list} bounces={false}>
           <LabelText label={Strings.WHY_SHOULD_REGISTER} style={styles.heading} accessibilityRole="header" />
@@ -52,23 +54,28 @@ export default function SignUpBenifitsScreen({ navigation }: AppScreenProps<'Sig
   );
 }
 
+const LOGO_HEIGHT = sizeWidth(18);
+const TOP_ROW_HEIGHT = sizeHeight(5) + LOGO_HEIGHT;
+const PANEL_OVERLAP = sizeHeight(7);
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.NERO },
   upper: { height: '50%', width: '100%' },
-  veil: {
-    flex: 1,
+  // the gift stands between the logo's row and the panel's rounded edge, so neither lies over it
+  picture: { position: 'absolute', left: 0, right: 0, top: TOP_ROW_HEIGHT, bottom: PANEL_OVERLAP, width: undefined, height: undefined },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  topRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: 'rgba(0,0,0,0.5)',
     paddingTop: sizeHeight(5),
     paddingHorizontal: sizeWidth(4),
   },
   backSpace: { width: sizeWidth(8) },
   logoBox: { flex: 1, alignItems: 'center' },
-  logo: { width: sizeWidth(40), height: sizeWidth(18), resizeMode: 'contain' },
+  logo: { width: sizeWidth(40), height: LOGO_HEIGHT, resizeMode: 'contain' },
   panel: {
     flex: 1,
-    marginTop: -sizeHeight(7),
+    marginTop: -PANEL_OVERLAP,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     backgroundColor: Colors.NERO,

@@ -184,7 +184,10 @@ describe('the sign-up screen', () => {
     expect(screen.getByText('Terms & Conditions', { exact: true })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Run me'));
+    await wait();
     expect(openURL).not.toHaveBeenCalled();
+    // a link that may not open does nothing, silently
+    expect(flashes).toEqual([]);
     fireEvent.press(screen.getByText('Full terms'));
     expect(openURL).toHaveBeenCalledWith('https://tastrel.example/terms');
 

@@ -26,7 +26,9 @@ function lists() {
   };
 }
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+// React Native hands each listener the press event
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 
 beforeEach(() => {
   resetAnalytics();
@@ -130,8 +132,8 @@ describe('leaving a filter screen', () => {
     tick('Today');
     const back = screen.getByRole('button', { name: 'Back' });
     const hardwareBack = backHandlers.at(-1);
-    act(() => void hardwareBack?.());
-    act(() => void hardwareBack?.());
+    act(() => void hardwareBack?.(backPress));
+    act(() => void hardwareBack?.(backPress));
     fireEvent.press(back);
     expect(goBackHandler.mock.calls).toEqual([['back']]);
     expect(given.dateFilterList[0]?.checked).toBe(true);
@@ -142,7 +144,7 @@ describe('leaving a filter screen', () => {
     const goBackHandler = jest.fn();
     openFilter('EventFilter', { ...lists(), customDate: '', goBackHandler });
     fireEvent.press(screen.getByText('Clear Filters'));
-    act(() => void backHandlers.at(-1)?.());
+    act(() => void backHandlers.at(-1)?.(backPress));
     expect(goBackHandler).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Modal, Platform, Share, Text } from 'react-native';
+import { FlatList, Linking, Modal, Platform, Share, Text } from 'react-native';
 
+import { discoveryLabels } from '../../discovery/a11yLabels';
 import { resetSecureStore } from '../../platform/secureStore.double';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
@@ -13,7 +14,9 @@ import { config } from '../../services/config';
 import { ContextProvider } from '../../services/ContextData';
 import { appEvents, eventEmitter } from '../../services/eventEmitter';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { settleScreen } from '../../shell/navigation/screenTestKit';
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import { HEADER_AUTOPLAY_MS } from '../../widgets/gallery/HeaderCarousel';
 import { detailLabels } from '../a11yLabels';
 import EventDetailScreen from '../screens/EventDetailScreen';
 import PromotionDetailScreen from '../screens/PromotionDetailScreen';
@@ -89,6 +92,7 @@ async function open(cfg: Config, id: number, ...replies: Reply[]): Promise<FakeS
   renderStack();
   act(() => opener.navigate(cfg.route, { [cfg.param]: id }));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await settleScreen();
   return service;
 }
 
@@ -224,6 +228,25 @@ describe.each(CONFIGS)('$route', (cfg) => {
     }
   });
 
+  it(`opened from a header video's play button and closed with its button, the header ${event ? 'turns on' : 'stands still'}`, async () => {
+    jest.useFakeTimers();
+    try {
+      const turns = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+      fakeService({ [cfg.path]: [item(201, {}, { gallery: [VIDEO, { type: 'I', imgUrl: PICTURE, videoType: '', link: '' }] })] });
+      renderStack();
+      act(() => opener.navigate(cfg.route, { [cfg.param]: 201 }));
+      await act(async () => jest.advanceTimersByTimeAsync(50));
+      fireEvent.press(screen.getByLabelText(discoveryLabels.PLAY_VIDEO));
+      expect(screen.getByTestId('gallery-modal')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: discoveryLabels.CLOSE_GALLERY }));
+      turns.mockClear();
+      await act(async () => jest.advanceTimersByTimeAsync(HEADER_AUTOPLAY_MS * 2));
+      expect(turns.mock.calls.length > 0).toBe(event);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('takes share presses 2000 ms apart, not 1999', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const now = jest.spyOn(Date, 'now');
@@ -288,11 +311,14 @@ describe('links of the details', () => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
     for (const [link, opens] of LINKS) {
       openURL.mockClear();
+      flash.mockClear();
       await open(CONFIGS[0], 201, item(201, { varLink: link }, { organize: { title: 'Organiser', varTitle: 'Casa', varLink: link } }));
       fireEvent.press(screen.getByTestId('detail-action'));
       if (link !== '') fireEvent.press(screen.getByRole('link', { name: link }));
       await act(async () => undefined);
       expect(openURL.mock.calls.length > 0).toBe(opens);
+      // a link that may not open does nothing, and says nothing either
+      expect(flash).not.toHaveBeenCalled();
       screen.unmount();
     }
     platform.restore();

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { InfoBubble } from '../../discovery/cards/VerifiedBubble';
-import { openHtmlLink } from '../../discovery/links';
+import { htmlLinkPress } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';
 import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
@@ -11,17 +11,17 @@ import { openSafeLink } from '../../services/openLink';
 import type { RecordId } from '../../shell/navigation/types';
 import { AppButton } from '../../widgets/AppButton';
 import { CarouselHeader, type CarouselHeaderProps } from '../../widgets/gallery/CarouselHeader';
-import { HtmlContent, type HtmlLinkPress } from '../../widgets/HtmlContent';
+import { HtmlContent } from '../../widgets/HtmlContent';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
-import { sizeFont, sizeWidth } from '../../widgets/sizes';
+import { sizeFont, sizeHeight, sizeWidth } from '../../widgets/sizes';
 import { detailLabels } from '../a11yLabels';
 import type { ContentDetails, OrganizerInfo, OtherItem } from '../api';
 
 const filled = (value: string) => !Utils.isEmpty(value);
 /** Every address from the answer goes through the safe opener; it refuses what is not a web, tel: or mail link. */
 const open = (address: string) => void openSafeLink(address);
-export const linkPress: HtmlLinkPress = (_event, href) => openHtmlLink(href);
+export { htmlLinkPress as linkPress };
 
 export const ContentDetailHeader = memo(function ContentDetailHeader({
   canShare,
@@ -105,12 +105,14 @@ export const InfoCard = memo(function InfoCard({ variant, details }: { variant: 
           onPress={() => open(details.varLink)}
           buttonStyle={styles.action}
           textStyle={styles.actionText}
+          // the label is the service's: a long one takes a second line rather than being cut
+          numberOfLines={2}
           testID="detail-action"
         />
       )}
       {filled(details.txtDescription) && (
         <View style={styles.description}>
-          <HtmlContent htmlData={{ html: details.txtDescription }} linkPress={linkPress} />
+          <HtmlContent htmlData={{ html: details.txtDescription }} linkPress={htmlLinkPress} />
         </View>
       )}
       <ContactRow details={details} />
@@ -191,7 +193,14 @@ const styles = StyleSheet.create({
   rowIcon: { width: sizeWidth(4), height: sizeWidth(4), marginRight: sizeWidth(2), tintColor: Colors.DARK_TANGERINE },
   rowText: { flexShrink: 1, color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
   info: { marginLeft: sizeWidth(2) },
-  action: { marginTop: sizeWidth(4), backgroundColor: Colors.DARK_TANGERINE },
+  action: {
+    marginTop: sizeWidth(4),
+    backgroundColor: Colors.DARK_TANGERINE,
+    height: 'auto',
+    minHeight: sizeHeight(5.5),
+    paddingVertical: sizeWidth(1.5),
+    paddingHorizontal: sizeWidth(2),
+  },
   actionText: { color: Colors.COLOR_APP_WHITE },
   description: { marginTop: sizeWidth(3) },
   contacts: { flexDirection: 'row', marginTop: sizeWidth(4) },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { htmlLinkPress } from '../../discovery/links';
 import { Colors } from '../../resources/Colors';
 import { cmsPageName, TrackScreen } from '../../services/analytics';
 import { useReachability } from '../../shell/ReachabilityWatcher';
@@ -51,7 +52,7 @@ export default function CMSPageScreen({ navigation, route }: AppScreenProps<'CMS
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-CMSPage">
       <BackHeader title={page.title} titleLines={2} onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        {page.details !== '' && <HtmlContent htmlData={{ html: page.details }} contentWidthAllow />}
+        {page.details !== '' && <HtmlContent htmlData={{ html: page.details }} linkPress={htmlLinkPress} contentWidthAllow />}
       </ScrollView>
       <SpinnerOverlay visibleSpinner={spinner} />
     </View>

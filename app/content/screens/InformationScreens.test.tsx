@@ -13,13 +13,14 @@ import ContactUsScreen from './ContactUsScreen';
 
 let service: FakeService;
 let openURL: jest.SpyInstance;
+let flash: jest.SpyInstance;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(async () => {
   jest.useFakeTimers();
   resetAnalytics();
-  jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
+  flash = jest.spyOn(Utils, 'showFlashMessage').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // the library's own mock keeps its calls across spies
   openURL.mockClear();
@@ -78,6 +79,7 @@ describe('ContactUsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Twitter' }));
     await flush();
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(['mailto:hi@example.test', LINKS.varFacebookLink]);
+    expect(flash).not.toHaveBeenCalled();
   });
 });
 
@@ -100,15 +102,19 @@ describe('CMSPageScreen', () => {
     expect(sentFields(service, ApiList.GET_CMSDATA)).toEqual([{ intGlCode: String(intGlCode) }]);
   });
 
-  it('shows the server title and body; its links open only when safe', async () => {
+  it('shows the server title and body; its links open only when safe, and the others do nothing, silently', async () => {
     await openPage(
       188,
-      page('Terms', '<p><a href="tel:+10000000000">Call</a> <a href="about:blank">Blank</a> <a href="intent://x">App</a></p>'),
+      page(
+        'Terms',
+        '<p><a href="tel:+10000000000">Call</a> <a href="about:blank">Blank</a> <a href="intent://x">App</a> <a href="tastrel-partner://terms">Partner</a></p>',
+      ),
     );
     expect(screen.getByRole('header', { name: 'Terms' })).toBeTruthy();
-    for (const link of ['Call', 'Blank', 'App']) fireEvent.press(screen.getByText(link), { nativeEvent: {} });
+    for (const link of ['Call', 'Blank', 'App', 'Partner']) fireEvent.press(screen.getByText(link), { nativeEvent: {} });
     await flush();
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(['tel:+10000000000']);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it.each([

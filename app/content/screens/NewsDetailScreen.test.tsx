@@ -12,6 +12,7 @@ import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { ContextProvider } from '../../services/ContextData';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { settleScreen } from '../../shell/navigation/screenTestKit';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { detailLabels } from '../a11yLabels';
 import { DETAIL_ALERT_DELAY_MS } from '../detail/useContentDetail';
@@ -53,6 +54,7 @@ async function open(...replies: Reply[]): Promise<FakeService> {
   );
   act(() => opener.navigate('NewsDetail', { newsID: 401 }));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await settleScreen();
   return service;
 }
 
@@ -77,8 +79,8 @@ describe('NewsDetailScreen', () => {
     expect(screen.queryByLabelText(detailLabels.PLAY_VIDEO)).toBeNull();
   });
 
-  it('empty details give the bare layout: the date row stays, the author row and strip go', async () => {
-    await open({ body: { status: 1, message: '', data: { details: '', otherNews: [] } } });
+  it('empty details give the bare layout: the date row stays, the author row and strip go, whatever other news came', async () => {
+    await open({ body: { status: 1, message: '', data: { details: '', otherNews: [{ intGlCode: 402, varTitle: 'Item 402', dtPostDate: '02 Dec 2026', txtDescription: 'Plain words' }] } } });
     expect(screen.getByTestId('news-date-row')).toBeTruthy();
     expect(screen.queryByTestId('news-author-row')).toBeNull();
     expect(screen.queryByTestId('other-strip')).toBeNull();

@@ -31,7 +31,8 @@ export const benchRestaurantRow = (intGlCode: number) => ({
   MealvoAndroid: '',
   MealvoiOS: '',
 });
-const RUNS = 7;
+// each run opens the screen afresh and appends pages 2 to 20 once: a run's page 2 and page 20 are one sample each
+const RUNS = 15;
 const EARLY = 2;
 const LATE = 20;
 
@@ -107,5 +108,5 @@ export function benchAppend(bench: AppendBench): void {
     const line = { name: bench.name, early: median(early), late: median(late) };
     if (process.env.BENCH_OUT) appendFileSync(process.env.BENCH_OUT, `${JSON.stringify(line)}\n`);
     expect(line.late).toBeGreaterThan(0);
-  }, 120_000);
+  }, 240_000);
 }

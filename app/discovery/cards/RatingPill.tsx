@@ -9,11 +9,11 @@ import { sizeFont, sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
 
 /** The star and the rating on a dark pill, read out as one. */
-export const RatingPill = memo(function RatingPill({ rating, style }: { rating: string; style?: StyleProp<ViewStyle> }) {
+export const RatingPill = memo(function RatingPill({ rating, style }: { rating: number | string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.pill, style]} accessible accessibilityRole="image" accessibilityLabel={`${discoveryLabels.RATING} ${rating}`}>
       <Image source={Images.RATING} style={styles.star} />
-      <LabelText label={rating} style={styles.text} />
+      <LabelText label={String(rating)} style={styles.text} />
     </View>
   );
 });

@@ -5,7 +5,11 @@ import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { sizeWidth } from '../../widgets/sizes';
 import { discoveryLabels } from '../a11yLabels';
+import { readInterestedBusiness } from '../details/api';
+import { readDashboardPayload, readMealSlotPayload } from '../home/api';
+import { readSearchGroups } from '../restaurants/api';
 import { RestaurantCard, type RestaurantCardProps } from './RestaurantCard';
+import { readRestaurantSummary } from './restaurantSummary';
 
 const place = (locationName: string) => ({ locationName });
 
@@ -27,6 +31,24 @@ describe('RestaurantCard', () => {
     // without a badge the name row moves down into its place (7 % of the width more)
     const { marginTop } = StyleSheet.flatten(screen.getByTestId('card-name-row').props.style) as { marginTop: number };
     expect(marginTop).toBeCloseTo(sizeWidth(1.5) + (shown === null ? sizeWidth(7) : 0));
+  });
+
+  // the badge value as each answer's reader hands it on: the number 0 must reach the card as a number
+  const readers: [string, (rating: unknown) => RestaurantCardProps['rateCount']][] = [
+    ['a list row', (rateCount) => readRestaurantSummary({ intGlCode: 1, rateCount }, 0).rateCount],
+    ['a featured card', (rateCount) => readDashboardPayload({ dashboardData: { editorchoiceData: [{ intGlCode: 1, rateCount }] } }).dashboardData?.editorchoiceData[0]?.rateCount],
+    ['a meal-time card', (rateCount) => readMealSlotPayload({ data: [{ intGlCode: 1, rateCount }] }).data[0]?.rateCount],
+    ['a search row', (rateCount) => readSearchGroups([{ id: 1, title: 'Restaurants', data: [{ intGlCode: 1, rateCount }] }])?.[0]?.data[0]?.rateCount],
+    ['an interested card', (rating) => readInterestedBusiness({ intGlCode: 1, rating }, 0).rating],
+  ];
+  it.each(
+    readers.flatMap(([name, read]) =>
+      ([[0, null], ['0', '0'], ['', null], [undefined, null], [4.5, '4.5']] as const).map(([sent, shown]) => [name, sent, read, shown] as const),
+    ),
+  )('%s rated %p as sent: badge as the card decides', (_reader, sent, read, shown) => {
+    renderCard({ rateCount: read(sent) });
+    if (shown === null) expect(screen.queryByTestId('card-rating')).toBeNull();
+    else expect(screen.getByTestId('card-rating')).toHaveTextContent(shown);
   });
 
   it('shows the heart only when asked, whatever the flag', () => {

@@ -1,6 +1,6 @@
 /** The restaurant row the cards show, as the list, the home strips, the vote lists and the favourites send it. */
 import type { FavouriteId } from '../../services/store';
-import { readId, readList, readLocations, readText, type AnswerRecord, type LocationName } from '../answerChecks';
+import { readId, readList, readLocations, readRating, readText, type AnswerRecord, type LocationName } from '../answerChecks';
 
 /** A restaurant row of the list; the rest of its fields ride along. */
 export interface RestaurantSummary extends AnswerRecord {
@@ -10,7 +10,7 @@ export interface RestaurantSummary extends AnswerRecord {
   isfeatured: string;
   isverified: string;
   isfavorite: string;
-  rateCount: string;
+  rateCount: number | string;
   categoryList: { categoryName: string }[];
   location: LocationName[];
   Mealvo: string;
@@ -19,7 +19,7 @@ export interface RestaurantSummary extends AnswerRecord {
 }
 
 const SUMMARY_TEXTS = [
-  'varTitle', 'imageUrl', 'isfeatured', 'isverified', 'isfavorite', 'rateCount', 'Mealvo', 'MealvoAndroid', 'MealvoiOS',
+  'varTitle', 'imageUrl', 'isfeatured', 'isverified', 'isfavorite', 'Mealvo', 'MealvoAndroid', 'MealvoiOS',
 ] as const;
 
 export function readRestaurantSummary(item: AnswerRecord, index: number, what = 'data'): RestaurantSummary {
@@ -28,6 +28,7 @@ export function readRestaurantSummary(item: AnswerRecord, index: number, what = 
     ...item,
     intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
     location: readLocations(item.location, `${at}.location`),
+    rateCount: readRating(item.rateCount, `${at}.rateCount`),
     categoryList: readList(item.categoryList, `${at}.categoryList`, (category, n) => ({
       ...category,
       categoryName: readText(category.categoryName, `${at}.categoryList[${n}].categoryName`),

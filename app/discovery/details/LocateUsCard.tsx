@@ -21,7 +21,7 @@ export interface LocateUsCardProps {
 
 /** The restaurant's places on a map and its social buttons; shown when it has either. */
 export const LocateUsCard = memo(function LocateUsCard({ locations, social }: LocateUsCardProps) {
-  const markers = useMemo(() => mapPlaces(locations), [locations]);
+  const places = useMemo(() => mapPlaces(locations), [locations]);
   if (locations.length === 0 && social.length === 0) return null;
   return (
     <View style={styles.card} testID="locate-us">
@@ -29,7 +29,7 @@ export const LocateUsCard = memo(function LocateUsCard({ locations, social }: Lo
         <>
           <LabelText label={Strings.LOCATE_US} style={styles.heading} accessibilityRole="header" />
           <View style={styles.mapBox}>
-            <PlacesMap region={config.mapRegion} markers={markers} style={styles.map} />
+            <PlacesMap region={config.mapRegion} places={places} />
           </View>
         </>
       )}
@@ -55,8 +55,7 @@ export const LocateUsCard = memo(function LocateUsCard({ locations, social }: Lo
 const styles = StyleSheet.create({
   card: cardStyle,
   heading: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(3.8), marginBottom: sizeWidth(3) },
-  mapBox: { height: sizeWidth(45), borderRadius: sizeWidth(7), overflow: 'hidden' },
-  map: { flex: 1 },
+  mapBox: { borderRadius: sizeWidth(7), overflow: 'hidden' },
   social: { flexDirection: 'row', flexWrap: 'wrap' },
   socialUnderMap: { marginTop: sizeWidth(4) },
   socialButton: { marginRight: sizeWidth(3), marginBottom: sizeWidth(2) },

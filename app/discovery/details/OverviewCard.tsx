@@ -15,7 +15,7 @@ import type { AnswerRecord, TitledItem } from '../answerChecks';
 import { PartnerAppButton } from '../cards/PartnerAppButton';
 import { joinPlaces } from '../cards/RestaurantCard';
 import { VerifiedBubble } from '../cards/VerifiedBubble';
-import { openHtmlLink } from '../links';
+import { htmlLinkPress } from '../links';
 import type { BusinessDetails, ReviewSummary } from './api';
 import { reviewsLabel } from './detailsRules';
 
@@ -32,16 +32,24 @@ export interface OverviewCardProps {
   onWebsite: () => void;
 }
 
-const linkPress = (_event: unknown, href: string) => openHtmlLink(href);
 
-function TabButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled: boolean; testID: string }) {
+interface TabButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+  /** the menus button gives way when the row is short of room; the others keep their whole label */
+  capped?: boolean;
+}
+
+function TabButton({ label, onPress, disabled, testID, capped = false }: TabButtonProps) {
   return (
     <LabelText
       label={label}
       onPress={onPress}
       disabled={disabled}
       numberOfLines={1}
-      style={[styles.tab, disabled && styles.disabled]}
+      style={[styles.tab, capped && styles.cappedTab, disabled && styles.disabled]}
       testID={testID}
     />
   );
@@ -94,7 +102,7 @@ export const OverviewCard = memo(function OverviewCard({
         <View style={styles.activeTab}>
           <LabelText label={Strings.OVERVIEW} style={styles.tab} />
         </View>
-        {menuTitle !== null && <TabButton label={menuTitle} onPress={() => onTab(1)} disabled={noRecord} testID="tab-menus" />}
+        {menuTitle !== null && <TabButton label={menuTitle} onPress={() => onTab(1)} disabled={noRecord} testID="tab-menus" capped />}
         <TabButton label={Strings.RESERVATION} onPress={() => onTab(2)} disabled={noRecord} testID="tab-reservation" />
         <TabButton label={reviewsLabel(reviewSummary)} onPress={() => onTab(3)} disabled={noRecord} testID="tab-reviews" />
       </View>
@@ -108,7 +116,7 @@ export const OverviewCard = memo(function OverviewCard({
       )}
       {!Utils.isEmpty(record?.txtDescription) && (
         <View style={styles.description} testID="details-description">
-          <HtmlContent htmlData={description} linkPress={linkPress} defaultTextColor={Colors.COLOR_APP_WHITE} />
+          <HtmlContent htmlData={description} linkPress={htmlLinkPress} defaultTextColor={Colors.COLOR_APP_WHITE} />
         </View>
       )}
       {hasContact && (
@@ -145,9 +153,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sizeWidth(2) },
   smallIcon: { width: sizeWidth(3), height: sizeWidth(3), marginRight: sizeWidth(1.5) },
   places: { flexShrink: 1, color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.4) },
-  tabs: { flexDirection: 'row', alignItems: 'center', marginTop: sizeWidth(4), flexWrap: 'wrap' },
-  activeTab: { borderBottomWidth: 2, borderBottomColor: Colors.DARK_TANGERINE, marginRight: sizeWidth(3) },
-  tab: { maxWidth: sizeWidth(25), marginRight: sizeWidth(3), paddingVertical: sizeWidth(1.5), color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.6) },
+  // one line: the menus button, at most w 25, is the one that gives way
+  tabs: { flexDirection: 'row', alignItems: 'center', marginTop: sizeWidth(4), columnGap: sizeWidth(3) },
+  activeTab: { borderBottomWidth: 2, borderBottomColor: Colors.DARK_TANGERINE },
+  tab: { flexShrink: 0, paddingVertical: sizeWidth(1.5), color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.6) },
+  cappedTab: { flexShrink: 1, maxWidth: sizeWidth(25) },
   disabled: { opacity: 0.4 },
   serving: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: sizeWidth(3) },
   servingLabel: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(3.4) },

@@ -6,6 +6,7 @@ import { fonts } from '../../resources/fonts';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../widgets/AppButton';
+import { fieldLook } from '../../widgets/fieldStyles';
 import { ImageButton } from '../../widgets/ImageButton';
 import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { LabelText } from '../../widgets/LabelText';
@@ -58,6 +59,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
             />
             <LabelText label={Strings.REQUEST_OWNERSHIP} style={styles.title} accessibilityRole="header" />
             <TextInputField
+              {...fieldLook}
               value={values.name}
               onChangeText={onName}
               placeholder={Strings.NAME}
@@ -68,6 +70,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
               submitBehavior="submit"
             />
             <TextInputField
+              {...fieldLook}
               inputRef={email}
               value={values.email}
               onChangeText={onEmail}
@@ -80,6 +83,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
               submitBehavior="submit"
             />
             <PhoneInputField
+              {...fieldLook}
               inputRef={phone}
               value={values.phone}
               onChangeText={onPhone}
@@ -89,6 +93,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
             />
             {errors.phone !== '' && <LabelText label={errors.phone} style={styles.phoneError} accessibilityLiveRegion="polite" />}
             <TextInputField
+              {...fieldLook}
               inputRef={business}
               value={values.businessName}
               onChangeText={onBusiness}
@@ -99,6 +104,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
               submitBehavior="submit"
             />
             <TextInputField
+              {...fieldLook}
               inputRef={website}
               value={values.website}
               onChangeText={onWebsite}

@@ -19,6 +19,8 @@ import { keypref } from '../../services/keypref';
 import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store, type FavouriteId } from '../../services/store';
 import { fakeService, ok, type FakeService, type Reply } from '../../services/webServiceTestKit';
+import { settleScreen } from '../../shell/navigation/screenTestKit';
+import '../../shell/navigation/navigationWarnings';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantDetailsScreen from './RestaurantDetailsScreen';
 import { labelDraws } from '../../widgets/LabelText.double';
@@ -114,6 +116,7 @@ async function openAfter(before: () => void, params: Params, ...replies: Reply[]
   act(before);
   act(() => opener.navigate('RestaurantDetails', params));
   await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await settleScreen();
   return service;
 }
 
@@ -208,6 +211,21 @@ describe('RestaurantDetailsScreen', () => {
     const onPushGoBack = jest.fn();
     await open({ businessId: 101, type: 'List', onPushGoBack }, reply);
     expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL);
+    expect(screen.queryByLabelText(discoveryLabels.FAVOURITE)).toBeNull();
+    expect(screen.getByTestId('tab-reservation')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText(discoveryLabels.BACK));
+    expect(onPushGoBack).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('a record with %s shows the rest of the answer, with nothing to act on and no flash', async (_case, intGlCode) => {
+    const onPushGoBack = jest.fn();
+    await open({ businessId: 101, type: 'List', onPushGoBack }, restaurant({ intGlCode }));
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('Open today')).toBeTruthy();
+    expect(screen.getByText('Tapas, Island Traditional')).toBeTruthy();
     expect(screen.queryByLabelText(discoveryLabels.FAVOURITE)).toBeNull();
     expect(screen.getByTestId('tab-reservation')).toBeDisabled();
     fireEvent.press(screen.getByLabelText(discoveryLabels.BACK));
@@ -367,11 +385,12 @@ describe('RestaurantDetailsScreen, lower half', () => {
     expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
     expect(screen.getAllByTestId('map-marker')[0]!.props.coordinate).toEqual({ latitude: 28.46, longitude: -16.2583 });
 
-    // Instagram alone makes a row; Pinterest's link is one the app never opens
+    // Instagram alone makes a row; Pinterest's link is one the app never opens, and says nothing about it
     fireEvent.press(screen.getByLabelText('Instagram'));
     fireEvent.press(screen.getByLabelText('Pinterest'));
-    await waitFor(() => expect(flash).toHaveBeenCalledWith(Strings.SOMETHIG_WENT_WRONG, Colors.COLOR_FAIL));
+    await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([['https://www.instagram.com/casabrava']]);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean, boolean]>([

@@ -3,6 +3,7 @@
  * the ownership request. Each goes through the standard answer handling; a payload that fails its check
  * throws there, which the handling reports like a failed request.
  */
+import { Utils } from '../../resources/Utils';
 import { requestWithStandardHandling } from '../../services/answerHandling';
 import { ApiList } from '../../services/ApiList';
 import { keyParams } from '../../services/keyParams';
@@ -13,6 +14,7 @@ import {
   readList,
   readLocations,
   readOptionalRecord,
+  readRating,
   readRecord,
   readText,
   readTitledList,
@@ -129,7 +131,7 @@ export interface InterestedBusiness extends AnswerRecord {
   location: LocationName[];
   image_path: string;
   /** the card's badge value */
-  rating: string;
+  rating: number | string;
   Mealvo: string;
   isfeatured: string;
   isverified: string;
@@ -162,7 +164,12 @@ const DETAIL_TEXTS = [
   'chrOwnBusiness',
 ] as const;
 
-export function readBusinessDetails(value: AnswerRecord): BusinessDetails {
+/**
+ * The restaurant record, every field of which may be missing. Without an id there is nothing to favourite,
+ * book or review: it reads as no record, as when the answer brought none.
+ */
+export function readBusinessDetails(value: AnswerRecord): BusinessDetails | null {
+  if (Utils.isEmpty(value.intGlCode)) return null;
   const details: BusinessDetails = {
     ...value,
     intGlCode: readId(value.intGlCode, 'details.intGlCode'),
@@ -197,7 +204,7 @@ export function readInterestedBusiness(item: AnswerRecord, index: number): Inter
     isfavorite: readText(item.isfavorite, `${at}.isfavorite`),
     location: readLocations(item.location, `${at}.location`),
     image_path: readText(item.image_path, `${at}.image_path`),
-    rating: readText(item.rating, `${at}.rating`),
+    rating: readRating(item.rating, `${at}.rating`),
     Mealvo: readText(item.Mealvo, `${at}.Mealvo`),
     isfeatured: readText(item.isfeatured, `${at}.isfeatured`),
     isverified: readText(item.isverified, `${at}.isverified`),

@@ -33,13 +33,18 @@ describe('readRestaurantDetails', () => {
     const read = readRestaurantDetails({ details: { intGlCode: 7 }, gallery: '', amenities_data: null, timing: [], review_data: [] });
     expect(read).toMatchObject({ gallery: [], amenities_data: [], timing: null, review_data: null, menu_data: [] });
     expect(read?.details).toMatchObject({ intGlCode: 7, varTitle: '', isfavorite: '', location: [] });
+    // a record without its id is no record; the rest of the answer still reads
+    expect(readRestaurantDetails({ details: { varTitle: 'x' }, categories_data: [{ title: 'Dinner' }] })).toMatchObject({
+      details: null,
+      categories_data: [{ title: 'Dinner' }],
+    });
     expect(readRestaurantDetails(undefined)).toBeNull();
     expect(readRestaurantDetails({})).toBeNull();
   });
 
   it.each([
     ['a payload that is a text', 'oops'],
-    ['a record without an id', { details: { varTitle: 'x' } }],
+    ['an id that is a record', { details: { intGlCode: { id: 7 } } }],
     ['a gallery item that is no record', { details: { intGlCode: 7 }, gallery: ['x'] }],
     ['a title that is a record', { details: { intGlCode: 7, varTitle: { en: 'x' } } }],
   ])('refuses %s', (_case, data) => {

@@ -17,16 +17,18 @@ describe('map markers', () => {
     ['a number with trailing words', '28.3 N', '-16.6', false],
     ['infinity', 'Infinity', '-16.6', false],
   ])('%s: marker %s', (_case, latitude, longitude, drawn) => {
-    expect(mapPlaces([place(latitude, longitude)])).toHaveLength(drawn ? 1 : 0);
+    const [only] = mapPlaces([place(latitude, longitude)]);
+    expect(only?.position !== null).toBe(drawn);
   });
 
-  it('keeps the list order and the addresses, skipping only the bad place', () => {
-    const markers = mapPlaces([place('28.46', '-16.25', 'Harbour'), place('x', 'y', 'Market'), place('28.47', '-16.26', 'Kiosk')]);
-    expect(markers.map((m) => [m.address, m.latitude, m.longitude])).toEqual([
-      ['Harbour', 28.46, -16.25],
-      ['Kiosk', 28.47, -16.26],
+  it('keeps every place in list order with its address; only the bad one has no position', () => {
+    const places = mapPlaces([place('28.46', '-16.25', 'Harbour'), place('x', 'y', 'Market'), place('28.47', '-16.26', 'Kiosk')]);
+    expect(places.map((m) => [m.address, m.position])).toEqual([
+      ['Harbour', { latitude: 28.46, longitude: -16.25 }],
+      ['Market', null],
+      ['Kiosk', { latitude: 28.47, longitude: -16.26 }],
     ]);
-    expect(new Set(markers.map((m) => m.key)).size).toBe(2);
+    expect(new Set(places.map((m) => m.key)).size).toBe(3);
   });
 });
 

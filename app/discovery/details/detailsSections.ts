@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../resources/Images';
 import { Utils } from '../../resources/Utils';
+import type { MapPlace } from '../../platform/mapTypes';
 import type { YesNo } from '../callHandling';
 import type { BusinessDetails, BusinessLocation, InterestedBusiness, TabbingSection } from './api';
 
@@ -11,12 +12,6 @@ export function toggleSections(sections: readonly TabbingSection[], title: strin
   return sections.map((section) => (section.title === title ? { ...section, openflag: !section.openflag } : section));
 }
 
-export interface MapPlace {
-  key: string;
-  latitude: number;
-  longitude: number;
-  address: string;
-}
 
 function coordinate(text: string, limit: number): number | null {
   if (text.trim() === '') return null;
@@ -25,15 +20,15 @@ function coordinate(text: string, limit: number): number | null {
 }
 
 /**
- * One marker per place, in list order. A place whose coordinates are no numbers, or lie off the globe, gets
- * none: the native map crashes on NaN.
+ * Every place, in list order. One whose coordinates are no numbers, or lie off the globe, has no position,
+ * so no marker: the native map crashes on NaN. It is still a place with its address.
  */
 export function mapPlaces(locations: readonly BusinessLocation[]): MapPlace[] {
-  return locations.flatMap((place, index) => {
+  return locations.map((place, index) => {
     const latitude = coordinate(place.varLatitude, 90);
     const longitude = coordinate(place.varLongitude, 180);
-    if (latitude === null || longitude === null) return [];
-    return [{ key: String(index), latitude, longitude, address: place.txtAddress }];
+    const position = latitude === null || longitude === null ? null : { latitude, longitude };
+    return { key: String(index), position, address: place.txtAddress };
   });
 }
 

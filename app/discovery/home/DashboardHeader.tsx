@@ -9,6 +9,7 @@ import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { useHostedDialog } from '../../widgets/DialogHost';
+import { fieldStyles } from '../../widgets/fieldStyles';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -64,7 +65,7 @@ export const SearchEntry = memo(function SearchEntry({ onPress }: { onPress: () 
           editable={false}
           value=""
           headerContainer={styles.searchBox}
-          inputStyl={styles.searchInput}
+          inputStyl={fieldStyles.input}
         />
       </View>
     </Pressable>
@@ -132,7 +133,6 @@ const styles = StyleSheet.create({
   avatarImage: { width: AVATAR, height: AVATAR },
   search: { paddingHorizontal: sizeWidth(4) },
   searchBox: { borderRadius: sizeWidth(6), backgroundColor: Colors.NERO_SECOND, borderWidth: 0 },
-  searchInput: { color: Colors.COLOR_APP_WHITE, fontSize: sizeFont(3.8), flex: 1 },
   fill: { flex: 1 },
   help: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK, alignItems: 'center', justifyContent: 'center' },
   helpImage: { width: '100%', height: '100%' },

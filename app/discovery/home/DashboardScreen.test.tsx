@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { resetSecureStore } from '../../platform/secureStore.double';
@@ -271,6 +272,26 @@ describe('opening the home screen', () => {
     expect(screen.queryByTestId('home-advert')).toBeNull();
   });
 
+  it('leaves an odd entry out of its section and shows the rest of the answer', async () => {
+    at(AFTERNOON);
+    const [harbourJazz] = SECTIONS.eventData;
+    service.script(
+      DASHBOARD,
+      dashboard({ userImage: 'http://127.0.0.1/me.png' }, {
+        editorchoiceData: [restaurant(12), restaurant('', { varTitle: 'Place without id' }), restaurant(13, { location: 'Puerto Alvar' })],
+        eventData: [{ ...harbourJazz, intGlCode: 202, varTitle: { en: 'Odd title' } }, harbourJazz],
+        filterData: ['Outdoor Terrace', ...SECTIONS.filterData],
+      }),
+    );
+    await openHome();
+    await screen.findByText('Harbour Jazz Nights');
+    expect(within(screen.getByTestId('home-featured')).getAllByTestId('restaurant-card').map((card) => card.props.accessibilityLabel)).toEqual(['Place 12']);
+    expect(screen.getByText('Outdoor Terrace')).toBeTruthy();
+    expect(screen.getByText('Two for One Tapas')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture')).toBeTruthy();
+    expect(flash).not.toHaveBeenCalled();
+  });
+
   it('opens the list with the chosen option ticked, and the notifications or sign-in from the bell', async () => {
     at(AFTERNOON);
     service.script(DASHBOARD, dashboard());
@@ -281,7 +302,8 @@ describe('opening the home screen', () => {
       filterKey: { intGlCode: '27', varTitle: 'Restaurants' },
       dashboardFilter: { fkid: 1, intGlCode: 4, varTitle: 'San Telmo', key: 'fkLocationId', checked: true },
     });
-    act(() => navigationRef.goBack());
+    // back on the home screen, which reads the sign-in state again as it comes to the front
+    await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: Strings.NOTIFICATIONS_LABEL }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SignIn', params: { from: 'firstLogin' } });
   });
@@ -439,6 +461,46 @@ describe('the prompts', () => {
     expect(await screen.findByText('Rate us')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(keypref.BIRTHDAY_EMAIL)) ?? '[]')).toEqual(['ana@example.com']);
     expect(await AsyncStorage.getItem(keypref.BIRTHDAY_FLAG)).toBe('Y');
+  });
+
+  it.each<['ios' | 'android', number]>([
+    ['ios', 5000],
+    ['android', 0],
+  ])('"Rate us" on %s closes at once and asks for the store prompt %p ms later; a home gone before then asks nothing', async (os, delay) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const { requestStoreRating } = jest.requireMock('../../platform/storeReview');
+    requestStoreRating.mockClear();
+    at(AFTERNOON);
+    await dueEverything();
+    service.script(DASHBOARD, dashboard(), dashboard());
+    const rateUs = async () => {
+      await openHome();
+      fireEvent.press(await screen.findByRole('button', { name: 'Rate us' }));
+      expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
+    };
+    await rateUs();
+    if (delay > 0) {
+      await act(async () => {
+        jest.advanceTimersByTime(delay - 100);
+      });
+      expect(requestStoreRating).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+    expect(requestStoreRating).toHaveBeenCalledTimes(1);
+
+    // a second time, with the home gone before the prompt was due
+    screen.unmount();
+    requestStoreRating.mockClear();
+    await AsyncStorage.setItem(keypref.RATE_US_COUNT, '0');
+    await rateUs();
+    screen.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    expect(requestStoreRating).toHaveBeenCalledTimes(delay > 0 ? 0 : 1);
+    platform.restore();
   });
 
   it('a guest gets no schedule, only the update check', async () => {

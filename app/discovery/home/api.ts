@@ -9,7 +9,7 @@ import { ApiList } from '../../services/ApiList';
 import { keyParams, screenParams } from '../../services/keyParams';
 import type { FavouriteId } from '../../services/store';
 import { postWebServiceCallRefreshToken, type ApiAnswer, type HttpAnswer } from '../../services/webService';
-import { readId, readList, readOptionalRecord, readRecord, readText, type AnswerRecord } from '../answerChecks';
+import { readEachValid, readId, readList, readOptionalRecord, readRecord, readText, type AnswerRecord } from '../answerChecks';
 import { checked, type CallHandling, type YesNo } from '../callHandling';
 import { readRestaurantSummary, type RestaurantSummary } from '../cards/restaurantSummary';
 import { readFilterOption, type FilterOption } from '../restaurants/api';
@@ -82,13 +82,14 @@ function readHomeRestaurant(item: AnswerRecord, index: number, what: string, pic
 }
 
 function readHomeOption(value: unknown, what: string, pictureField?: 'varImage' | 'image_path'): HomeFilterOption[] {
-  return readList(value, what, (item, index) => ({
+  return readEachValid(value, what, (item, index) => ({
     ...readFilterOption(item, index, what),
     picture: pictureField ? readText(item[pictureField], `${what}[${index}].${pictureField}`) : '',
   }));
 }
 
 function readSections(value: unknown): DashboardSections | null {
+  // each section is filled from its own field: an odd entry leaves its section, not the whole home
   const sections = readOptionalRecord(value, 'dashboardData');
   if (!sections) return null;
   const text = (field: string) => readText(sections[field], field);
@@ -97,25 +98,25 @@ function readSections(value: unknown): DashboardSections | null {
     feelingforData: readHomeOption(sections.feelingforData, 'feelingforData', 'varImage'),
     advertiseData: text('advertiseData'),
     advertiseDataLink: text('advertiseDataLink'),
-    editorchoiceData: readList(sections.editorchoiceData, 'editorchoiceData', (item, index) =>
+    editorchoiceData: readEachValid(sections.editorchoiceData, 'editorchoiceData', (item, index) =>
       readHomeRestaurant(item, index, 'editorchoiceData', 'image_path'),
     ),
     food_locations: readHomeOption(sections.food_locations, 'food_locations', 'image_path'),
-    eventData: readList(sections.eventData, 'eventData', (item, index) => ({
+    eventData: readEachValid(sections.eventData, 'eventData', (item, index) => ({
       intGlCode: readId(item.intGlCode, `eventData[${index}].intGlCode`),
       imageUrl: readText(item.imageUrl, `eventData[${index}].imageUrl`),
       dtExpiryDate: readText(item.dtExpiryDate, `eventData[${index}].dtExpiryDate`),
       varTitle: readText(item.varTitle, `eventData[${index}].varTitle`),
       varLocationAddress: readText(item.varLocationAddress, `eventData[${index}].varLocationAddress`),
     })),
-    promotions_data: readList(sections.promotions_data, 'promotions_data', (item, index) => ({
+    promotions_data: readEachValid(sections.promotions_data, 'promotions_data', (item, index) => ({
       intGlCode: readId(item.intGlCode, `promotions_data[${index}].intGlCode`),
       imageUrl: readText(item.imageUrl, `promotions_data[${index}].imageUrl`),
       varTitle: readText(item.varTitle, `promotions_data[${index}].varTitle`),
       varTagline: readText(item.varTagline, `promotions_data[${index}].varTagline`),
       dtExpiryDate: readText(item.dtExpiryDate, `promotions_data[${index}].dtExpiryDate`),
     })),
-    articles_data: readList(sections.articles_data, 'articles_data', (item, index) => ({
+    articles_data: readEachValid(sections.articles_data, 'articles_data', (item, index) => ({
       intGlCode: readId(item.intGlCode, `articles_data[${index}].intGlCode`),
       imagethumb: readText(item.imagethumb, `articles_data[${index}].imagethumb`),
       isVideo: readText(item.isVideo, `articles_data[${index}].isVideo`),

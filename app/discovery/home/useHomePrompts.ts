@@ -20,6 +20,8 @@ import {
 
 /** The birthday greeting and the birth-date request wait this long after the answer. */
 export const PROMPT_DELAY_MS = 500;
+/** The store's in-app rating prompt on iOS waits this long after "Rate us"; the store module has no delay of its own. */
+export const IOS_RATING_DELAY_MS = 5000;
 
 /** Which prompt is drawn when several are due: the update above all, so nothing hides a forced one. */
 export type PromptKind = 'update' | 'birthday' | 'rateUs' | 'birthDate';
@@ -73,11 +75,12 @@ export function useHomePrompts(navigation: unknown) {
     };
   }, []);
 
-  const later = useCallback((run: () => void) => {
+  // every timer of the prompts goes with the screen
+  const later = useCallback((run: () => void, delayMs = PROMPT_DELAY_MS) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
-    }, PROMPT_DELAY_MS);
+    }, delayMs);
     timers.current.add(timer);
   }, []);
 
@@ -127,8 +130,9 @@ export function useHomePrompts(navigation: unknown) {
   const rateUs = useCallback(() => {
     // the dialog closes at once; the store prompt is left to run
     setRateUsOpen(false);
-    void requestStoreRating();
-  }, []);
+    if (Platform.OS === 'ios') later(() => void requestStoreRating(), IOS_RATING_DELAY_MS);
+    else void requestStoreRating();
+  }, [later]);
   const rateLater = useCallback(() => setRateUsOpen(false), []);
 
   const closeBirthDate = useCallback(() => setBirthDate(CLOSED_REQUEST), []);

@@ -10,6 +10,7 @@ import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { config } from '../../services/config';
 import { AppButton } from '../../widgets/AppButton';
+import { fieldLook, fieldStyles } from '../../widgets/fieldStyles';
 import { LabelText } from '../../widgets/LabelText';
 import { maskPhone } from '../../widgets/phoneMask';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -202,6 +203,7 @@ export const ReservationTab = memo(function ReservationTab({
     >
       <LabelText label={heading} accessibilityRole="header" style={styles.heading} />
       <TextInputField
+        {...fieldLook}
         placeholder={Strings.NAME}
         value={values.name}
         onChangeText={type('name')}
@@ -213,6 +215,7 @@ export const ReservationTab = memo(function ReservationTab({
         accessibilityLabel={Strings.NAME}
       />
       <TextInputField
+        {...fieldLook}
         inputRef={emailRef}
         placeholder={`${Strings.EMAIL}*`}
         value={values.email}
@@ -227,6 +230,7 @@ export const ReservationTab = memo(function ReservationTab({
         accessibilityLabel={`${Strings.EMAIL}*`}
       />
       <TextInputField
+        {...fieldLook}
         inputRef={phoneRef}
         placeholder={`eg: ${config.phoneExample}`}
         value={values.phone}
@@ -240,6 +244,7 @@ export const ReservationTab = memo(function ReservationTab({
         accessibilityLabel="Phone"
       />
       <TextInputField
+        {...fieldLook}
         placeholder={Strings.PARTY_SIZE}
         value={values.partySize}
         editable={false}
@@ -249,6 +254,7 @@ export const ReservationTab = memo(function ReservationTab({
       />
       {open === 'party' && <ChoiceList items={record.reservationPartySize} onPick={pickParty} testID="party-size-list" />}
       <TextInputField
+        {...fieldLook}
         placeholder={Strings.DATE}
         value={values.date}
         editable={false}
@@ -258,6 +264,7 @@ export const ReservationTab = memo(function ReservationTab({
         rightIconStyl={styles.fieldIcon}
       />
       <TextInputField
+        {...fieldLook}
         placeholder={Strings.TIME}
         value={values.time}
         editable={false}
@@ -269,6 +276,7 @@ export const ReservationTab = memo(function ReservationTab({
       {open === 'time' && <ChoiceList items={record.reservationTime} onPick={pickTime} testID="time-list" />}
       <View onLayout={(event) => (commentY.current = event.nativeEvent.layout.y)}>
         <TextInputField
+          {...fieldLook}
           inputRef={commentRef}
           placeholder={Strings.COMMENT}
           value={values.comment}
@@ -277,7 +285,7 @@ export const ReservationTab = memo(function ReservationTab({
           maxLength={RESERVATION_LIMITS.comment}
           multiline
           textAlignVertical="top"
-          inputStyl={styles.comment}
+          inputStyl={fieldStyles.multiline}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           onFocus={onCommentFocus}
@@ -316,11 +324,4 @@ const styles = StyleSheet.create({
   choiceList: { maxHeight: sizeWidth(40), backgroundColor: Colors.NERO, borderRadius: 6 },
   choiceRow: { paddingVertical: sizeWidth(2.5), paddingHorizontal: sizeWidth(4) },
   choiceText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.73) },
-  comment: {
-    minHeight: sizeWidth(25),
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.73),
-    padding: sizeWidth(3),
-  },
 });

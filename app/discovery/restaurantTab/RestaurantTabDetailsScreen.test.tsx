@@ -10,12 +10,13 @@ import { Utils } from '../../resources/Utils';
 import { ApiList } from '../../services/ApiList';
 import { config } from '../../services/config';
 import { keypref } from '../../services/keypref';
+import * as settingsStore from '../../services/settingsStore';
 import { setItemPreference } from '../../services/settingsStore';
 import { loginLoader, selectRestaurentFavIds, store } from '../../services/store';
 import { fakeService, type FakeService, type Reply } from '../../services/webServiceTestKit';
 import { discoveryLabels } from '../a11yLabels';
 import RestaurantTabDetailsScreen from './RestaurantTabDetailsScreen';
-import { fieldsOf, renderInStack, stackRoutes, StandIn } from '../../shell/navigation/screenTestKit';
+import { fieldsOf, renderInStack, settleScreen, stackRoutes, StandIn } from '../../shell/navigation/screenTestKit';
 
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.double'));
 const mockDownload = jest.fn(async (_url: string, _title: string) => 'started');
@@ -135,7 +136,7 @@ async function open({ activeTab = 3, details = record(), reviewInfo, menusData =
     },
     [{ name: 'SignIn', component: StandIn as never }],
   );
-  await act(async () => undefined);
+  await settleScreen();
   return view;
 }
 
@@ -177,7 +178,7 @@ describe('RestaurantTabDetailsScreen frame', () => {
   });
 
   it.each(['arrow', 'overview', 'back'] as const)('leaving by %s calls onPushGoBack once with the record and its flag', async (way) => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const add = BackHandler.addEventListener.bind(BackHandler);
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
       listeners.push(handler);
@@ -186,7 +187,7 @@ describe('RestaurantTabDetailsScreen frame', () => {
     await open();
     if (way === 'arrow') fireEvent.press(screen.getByLabelText(discoveryLabels.BACK));
     if (way === 'overview') fireEvent.press(screen.getByTestId('tabbar-overview'));
-    if (way === 'back') act(() => void listeners.at(-1)?.());
+    if (way === 'back') act(() => void listeners.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 }));
     // a second way out on the same screen tells nothing more
     fireEvent.press(screen.getByTestId('tabbar-overview'));
     expect(onPushGoBack).toHaveBeenCalledTimes(1);
@@ -206,14 +207,37 @@ describe('RestaurantTabDetailsScreen frame', () => {
     expect(service.sent).toEqual([]);
   });
 
-  it('downloads a menu that offers it and opens the others; a failed download flashes', async () => {
+  it('acts on nothing until the stored sign-in is read: no guest heart, no guest prompt', async () => {
+    let read: (state: 'Y' | 'N') => void = () => undefined;
+    jest.spyOn(settingsStore, 'readLoginState').mockImplementation(() => new Promise((resolve) => (read = resolve)));
+    await open({ activeTab: 2, replies: { [ApiList.ADD_REMOVE_FAV]: [{ body: { status: 1, message: 'Added to your favourites.' } }] } });
+    fireEvent.press(screen.getByLabelText(discoveryLabels.FAVOURITE));
+    expect(screen.getByTestId('tab-heart-empty')).toBeTruthy();
+    expect(selectRestaurentFavIds(store.getState())).toEqual([]);
+    expect(screen.queryByText(Strings.LOGIN_FIRST)).toBeNull();
+
+    await act(async () => read('Y'));
+    expect(screen.getByTestId('reservation-form')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText(discoveryLabels.FAVOURITE)));
+    await waitFor(() => expect(screen.getByTestId('tab-heart-full')).toBeTruthy());
+    expect(sent(ApiList.ADD_REMOVE_FAV)).toEqual([expect.objectContaining({ fkBusinessId: '101', savevalue: 'Y' })]);
+    expect(selectRestaurentFavIds(store.getState())).toEqual([]);
+  });
+
+  it('downloads a menu that offers it and opens the others', async () => {
     await open({ activeTab: 1 });
     fireEvent.press(screen.getByLabelText('Download Dinner menu'));
     expect(mockDownload).toHaveBeenCalledWith('https://m.example/d.pdf', 'Dinner menu');
     expect(screen.getByLabelText('Read More Wine list')).toBeTruthy();
-    mockDownload.mockResolvedValueOnce('refused');
+  });
+
+  it.each(['refused', 'failed'])('a %s download ends silently', async (outcome) => {
+    await open({ activeTab: 1 });
+    mockDownload.mockResolvedValueOnce(outcome);
     await act(async () => fireEvent.press(screen.getByLabelText('Download Dinner menu')));
-    expect(flash).toHaveBeenCalledWith(expect.stringMatching(/storage/), Colors.COLOR_FAIL);
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('Dinner menu')).toBeTruthy();
   });
 });
 

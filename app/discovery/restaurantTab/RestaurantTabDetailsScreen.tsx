@@ -7,7 +7,7 @@ import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { openSafeLink } from '../../services/openLink';
-import { readLoginState } from '../../services/settingsStore';
+import { logDisplay, readLoginState } from '../../services/settingsStore';
 import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useClearRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
@@ -32,8 +32,6 @@ import { useReviews } from './useReviews';
 /** iOS shows one native dialog at a time: an alert after a send waits until the spinner has gone. */
 export const ALERT_DELAY_MS = 500;
 const CLOSED = 11;
-export const DOWNLOAD_REFUSED = 'Allow storage access to download the menu.';
-export const DOWNLOAD_FAILED = 'The menu could not be downloaded. Please try again later.';
 const noop = () => undefined;
 
 interface AlertState {
@@ -66,7 +64,8 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
   const [record, setRecord] = useState(() => readRecord(businessDetails));
   const [menus] = useState(() => readMenus(menusData));
   const [tab, setTab] = useState<TabNumber>(() => (activeTab === 1 && !menus ? 2 : activeTab));
-  const [isLogin, setIsLogin] = useState<YesNo>('N');
+  // null until the stored sign-in is read: nothing acts on it before then
+  const [isLogin, setIsLogin] = useState<YesNo | null>(null);
   const [spinner, setSpinner] = useState(false);
   const [alert, setAlert] = useState<AlertState | null>(null);
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -81,6 +80,7 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
   const toggleFavourite = useFavouriteToggle(navigation);
   const reviews = useReviews(record?.intGlCode ?? '', reviewInfo, navigation);
   const signedIn = isLogin === 'Y';
+  const loginKnown = isLogin !== null;
 
   const held = useRef(record);
   held.current = record;
@@ -137,13 +137,13 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
 
   const onHeart = useCallback(() => {
     const now = held.current;
-    if (!now) return;
+    if (!now || !loginKnown) return;
     toggleFavourite(now, {
       signedIn,
       announce: true,
       onChange: (flag) => setRecord((current) => (current ? { ...current, isfavorite: flag } : current)),
     });
-  }, [toggleFavourite, signedIn]);
+  }, [toggleFavourite, signedIn, loginKnown]);
 
   const onShare = useCallback(() => {
     const now = held.current;
@@ -169,11 +169,9 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
   );
 
   // ---- menus
+  // a refused permission or a failed fetch ends silently: the outcome goes to the debug log only
   const onDownload = useCallback((item: MenuItem) => {
-    void downloadMenuPdf(item.image_path, item.varTitle).then((outcome) => {
-      if (outcome === 'refused') Utils.showFlashMessage(DOWNLOAD_REFUSED, Colors.COLOR_FAIL);
-      if (outcome === 'failed') Utils.showFlashMessage(DOWNLOAD_FAILED, Colors.COLOR_FAIL);
-    });
+    void downloadMenuPdf(item.image_path, item.varTitle).then((outcome) => logDisplay('MENU DOWNLOAD:', outcome));
   }, []);
   const onReadMore = useCallback((item: MenuItem) => void openSafeLink(item.image_path), []);
 
@@ -222,11 +220,14 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
 
   // ---- reviews
   const openReviewForm = useCallback(() => {
+    if (!loginKnown) return;
     if (!signedIn) return signIn();
     if (reviews.summary.reviewEnable === 'Y') return setWriteOpen(true);
     setAlert({ title: Strings.ALERT, message: reviews.summary.reviewEnableMessage, onOk: hideAlert, closeIcon: false });
-  }, [signedIn, signIn, reviews.summary, hideAlert]);
-  const reviewNow = useCallback(() => (signedIn ? setWriteOpen(true) : signIn()), [signedIn, signIn]);
+  }, [loginKnown, signedIn, signIn, reviews.summary, hideAlert]);
+  const reviewNow = useCallback(() => {
+    if (loginKnown) return signedIn ? setWriteOpen(true) : signIn();
+  }, [loginKnown, signedIn, signIn]);
   const closeReviewForm = useCallback(() => setWriteOpen(false), []);
 
   const guardReview = useRepeatPressGuard((run: () => void) => run(), repeatPressWindows.FORM_SUBMIT_MS);
@@ -280,7 +281,7 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
     Keyboard.dismiss();
     const { text, to } = reply;
     const error = validateReply(text);
-    if (error !== '' || !to) return setReply((now) => ({ ...now, error }));
+    if (error !== '' || !to || isLogin === null) return setReply((now) => ({ ...now, error }));
     setSpinner(true);
     void makeSubReview(to.intGlCode, text, isLogin, {
       navigation,
@@ -305,7 +306,7 @@ export default function RestaurantTabDetailsScreen({ route, navigation }: AppScr
       <TabBar active={tab} menuTitle={menuTitle} reviewTotal={list.totalRecord} onOverview={leave} onTab={onTab} />
       <View style={styles.content}>
         {record && tab === 1 && <MenusTab group={menus} onDownload={onDownload} onReadMore={onReadMore} />}
-        {record && tab === 2 && (
+        {record && tab === 2 && loginKnown && (
           <ReservationTab
             key={reservationKey}
             record={record}

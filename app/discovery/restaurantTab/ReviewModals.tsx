@@ -10,6 +10,7 @@ import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { CLOSE_LABEL, DialogFrame, dialogCard } from '../../widgets/AlertDialog';
 import { AppButton } from '../../widgets/AppButton';
+import { fieldLook, fieldStyles } from '../../widgets/fieldStyles';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -59,6 +60,7 @@ export const ReplyModal = memo(function ReplyModal({
           <ImageButton source={Images.CANCEL_ICON} style={styles.closeIcon} onPress={onClose} accessibilityLabel={CLOSE_LABEL} />
         </View>
         <TextInputField
+          {...fieldLook}
           placeholder={Strings.WRITE_A_REVIEW}
           value={text}
           onChangeText={onChangeText}
@@ -228,6 +230,7 @@ export const WriteReviewModal = memo(function WriteReviewModal({
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.reviewForm} automaticallyAdjustKeyboardInsets>
             <LabelText label={capitalised(Strings.WRITE_A_REVIEW)} accessibilityRole="header" style={styles.heading} />
             <TextInputField
+              {...fieldLook}
               placeholder={Strings.TITLE_REVIEW}
               value={values.title}
               onChangeText={type('title')}
@@ -238,6 +241,7 @@ export const WriteReviewModal = memo(function WriteReviewModal({
               accessibilityLabel={Strings.TITLE_REVIEW}
             />
             <TextInputField
+              {...fieldLook}
               placeholder={Strings.WHERE_YOU_HERE}
               value={chosen?.title ?? ''}
               editable={false}
@@ -260,6 +264,7 @@ export const WriteReviewModal = memo(function WriteReviewModal({
               </ScrollView>
             )}
             <TextInputField
+              {...fieldLook}
               placeholder={Strings.WHEN_VISIT}
               value={values.visitDate}
               editable={false}
@@ -269,6 +274,7 @@ export const WriteReviewModal = memo(function WriteReviewModal({
               rightIconStyl={[styles.fieldIcon, open === 'date' && styles.flipped]}
             />
             <TextInputField
+              {...fieldLook}
               inputRef={textRef}
               placeholder={Strings.REVIEW_COMMENT}
               value={values.text}
@@ -277,7 +283,7 @@ export const WriteReviewModal = memo(function WriteReviewModal({
               maxLength={REVIEW_TEXT_LIMIT}
               multiline
               textAlignVertical="top"
-              inputStyl={styles.reviewText}
+              inputStyl={fieldStyles.multiline}
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
               onFocus={closePickers}
@@ -336,13 +342,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizeWidth(4),
   },
   disabled: { color: Colors.GRAYY_33 },
-  reviewText: {
-    minHeight: sizeWidth(25),
-    color: Colors.COLOR_APP_WHITE,
-    fontFamily: fonts.FONT_REGULAR,
-    fontSize: sizeFont(3.73),
-    padding: sizeWidth(3),
-  },
   ratings: { rowGap: sizeWidth(2) },
   label: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.5) },
   error: { color: Colors.COLOR_RED, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2) },

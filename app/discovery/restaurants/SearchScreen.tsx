@@ -11,6 +11,7 @@ import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useTopRouteName } from '../../shell/navigation/routeNameHooks';
 import type { AppScreenProps } from '../../shell/navigation/types';
 import { useReachability } from '../../shell/ReachabilityWatcher';
+import { MIN_TOUCH_TARGET } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { NoInternetScreen } from '../../widgets/NoInternetScreen';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -261,9 +262,10 @@ export default function SearchScreen({ navigation }: AppScreenProps<'Search'>) {
           <LabelText label="Quick Search" accessibilityRole="header" style={styles.quickTitle} />
           {rows.map((row, index) => (
             <View key={index} style={styles.chipRow}>
-              {row.map((chip) => (
+              {row.map((chip, position) => (
                 <Pressable
-                  key={String(chip.intGlCode)}
+                  // the service may send 44 and "44": two chips, one text
+                  key={`${String(chip.intGlCode)}-${position}`}
                   style={styles.chip}
                   onPress={() => openQuickSearchCategory(chip)}
                   accessibilityRole="button"
@@ -288,7 +290,7 @@ const styles = StyleSheet.create({
     borderRadius: sizeWidth(10),
     backgroundColor: Colors.COLOR_OFF_WHITE,
   },
-  input: { height: sizeWidth(11), paddingHorizontal: sizeWidth(3), fontSize: sizeFont(4), color: Colors.COLOR_APP_BLACK },
+  input: { height: sizeWidth(11), minHeight: MIN_TOUCH_TARGET, paddingHorizontal: sizeWidth(3), fontSize: sizeFont(4), color: Colors.COLOR_APP_BLACK },
   results: { paddingHorizontal: sizeWidth(4), paddingBottom: 50 },
   group: { backgroundColor: Colors.NERO, borderRadius: sizeWidth(3), marginTop: sizeWidth(4), padding: sizeWidth(3) },
   groupTitle: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_BOLD, fontSize: sizeFont(4.2), marginBottom: sizeWidth(2) },

@@ -15,6 +15,7 @@ import {
   readList,
   readLocations,
   readOptionalRecord,
+  readRating,
   readRecord,
   readText,
   type AnswerRecord,
@@ -159,7 +160,7 @@ export interface SearchItem extends AnswerRecord {
   imageUrl: string;
   varTitle: string;
   location: LocationName[];
-  rateCount: string;
+  rateCount: number | string;
   varLocationAddress: string;
   varTagline: string;
   dtExpiryDate: string;
@@ -172,7 +173,7 @@ export interface SearchGroup {
   data: SearchItem[];
 }
 
-const SEARCH_ITEM_TEXTS = ['imageUrl', 'varTitle', 'rateCount', 'varLocationAddress', 'varTagline', 'dtExpiryDate'] as const;
+const SEARCH_ITEM_TEXTS = ['imageUrl', 'varTitle', 'varLocationAddress', 'varTagline', 'dtExpiryDate'] as const;
 
 function readSearchItem(item: AnswerRecord, index: number, what: string): SearchItem {
   const at = `${what}[${index}]`;
@@ -180,6 +181,7 @@ function readSearchItem(item: AnswerRecord, index: number, what: string): Search
     ...item,
     intGlCode: readId(item.intGlCode, `${at}.intGlCode`),
     location: readLocations(item.location, `${at}.location`),
+    rateCount: readRating(item.rateCount, `${at}.rateCount`),
   } as SearchItem;
   for (const key of SEARCH_ITEM_TEXTS) result[key] = readText(item[key], `${at}.${key}`);
   return result;

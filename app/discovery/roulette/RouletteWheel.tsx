@@ -174,7 +174,8 @@ export const RouletteWheel = memo(function RouletteWheel({ options, getWinner, s
       toValue: stopAt,
       duration: current.duration ?? 10000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      // react-native-web has no native driver and warns when asked for one
+      useNativeDriver: Platform.OS !== 'web',
     });
     running.current = animation;
     animation.start(({ finished }) => {

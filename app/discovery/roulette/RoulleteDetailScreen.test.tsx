@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { Utils } from '../../resources/Utils';
@@ -85,6 +86,21 @@ describe('RoulleteDetailScreen', () => {
     for (const name of ['Call', 'Send an e-mail', 'Order with the partner app', 'Rating 4.6']) {
       expect(screen.queryByLabelText(name)).toBeNull();
     }
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a web link', 'https://casa-brava.example/menu', true],
+    ['a phone link', 'tel:+34822555101', true],
+    ["another app's link", 'tastrel-partner://restaurant/42', false],
+    ['a script', 'javascript:alert(1)', false],
+  ])('an overview with %s: opens %p, and a refused one says nothing', async (_case, href, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await openRecommendation(ok({ data: { ...FULL, Overview: `<p>See <a href="${href}">our page</a>.</p>` } }));
+    fireEvent.press(screen.getByText('our page'), { nativeEvent: {} });
+    await flush();
+    expect(openURL.mock.calls).toEqual(opens ? [[href]] : []);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it('offers no heart, share or details before a restaurant is shown', async () => {

@@ -26,6 +26,7 @@ import { discoveryLabels } from '../a11yLabels';
 import type { YesNo } from '../callHandling';
 import { RatingPill } from '../cards/RatingPill';
 import { useFavouriteToggle } from '../favourites';
+import { htmlLinkPress } from '../links';
 import { loadSpinData, type SpinRestaurant } from './api';
 import { rouletteText } from './rouletteText';
 
@@ -197,7 +198,7 @@ export default function RoulleteDetailScreen({ navigation, route }: AppScreenPro
         {cuisine !== '' ? <LabelText label={`Cuisine: ${cuisine}`} style={styles.listText} /> : null}
         {restaurant && !Utils.isEmpty(restaurant.Overview) ? (
           <View style={styles.overview}>
-            <HtmlContent htmlData={{ html: restaurant.Overview }} />
+            <HtmlContent htmlData={{ html: restaurant.Overview }} linkPress={htmlLinkPress} />
           </View>
         ) : null}
 

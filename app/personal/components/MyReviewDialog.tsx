@@ -9,6 +9,7 @@ import { Strings } from '../../resources/Strings';
 import { Utils } from '../../resources/Utils';
 import { DialogFrame, CLOSE_LABEL } from '../../widgets/AlertDialog';
 import { AppButton } from '../../widgets/AppButton';
+import { fieldLook } from '../../widgets/fieldStyles';
 import { ImageButton } from '../../widgets/ImageButton';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
@@ -94,6 +95,7 @@ export function MyReviewDialog({ dialog, onClose, onChangeText, onSubmit }: MyRe
         {dialog?.mode === 'comment' && (
           <ScrollView keyboardShouldPersistTaps="handled">
             <TextInputField
+              {...fieldLook}
               placeholder={Strings.PLEASE_ENTER_COMMENT}
               value={dialog.text}
               onChangeText={onChangeText}

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cancelPicker, openPicker, pickDate } from '../../platform/datePicker.double';
@@ -131,6 +132,8 @@ describe('EditProfileScreen', () => {
       expect(updates()).toEqual([]);
       // the error goes with the next change of its field only
       if (errors.phone) {
+        // one red border, the field's own: the input inside draws none
+        expect(StyleSheet.flatten(phoneField().props.style)).not.toHaveProperty('borderWidth');
         fireEvent.changeText(nameField(), 'Sam');
         expect(screen.getByText(errors.phone)).toBeTruthy();
         fireEvent.changeText(phoneField(), PHONE);
@@ -154,7 +157,7 @@ describe('EditProfileScreen', () => {
     press('Date of birth');
     expect(openPicker().date.toDateString()).toBe(new Date(2026, 11, 26).toDateString());
     expect(() => pickDate(new Date(2026, 11, 27, 12))).toThrow();
-    cancelPicker();
+    act(() => cancelPicker());
     fireEvent(phoneField(), 'submitEditing');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(updates()[0]!.dtDateOfBirth).toBe('');

@@ -22,6 +22,7 @@ import type { AppScreenProps } from '../../shell/navigation/types';
 import { useReachability } from '../../shell/ReachabilityWatcher';
 import { AlertDialog, DialogFrame, CLOSE_LABEL } from '../../widgets/AlertDialog';
 import { AppButton } from '../../widgets/AppButton';
+import { fieldLook, fieldStyles } from '../../widgets/fieldStyles';
 import { ImageButton } from '../../widgets/ImageButton';
 import { KeyboardAwareScrollView } from '../../widgets/KeyboardAwareScrollView';
 import { LabelText } from '../../widgets/LabelText';
@@ -203,16 +204,15 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
         </View>
         <View style={styles.field}>
           <TextInputField
+            {...fieldLook}
             value={name}
             onChangeText={onNameChange}
             placeholder={Strings.FULL_NAME}
-            placeholderTextColor={Colors.GRAY_44}
             errorMessage={errors.fullName}
             maxLength={NAME_MAX_LENGTH}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => phoneInput.current?.focus()}
-            inputStyl={styles.input}
           />
         </View>
         <Pressable
@@ -226,15 +226,15 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
           <Image source={Images.EVENTS} style={styles.calendar} />
         </Pressable>
         <View style={styles.field}>
-          <TextInputField value={email} editable={false} placeholder={Strings.EMAIL} placeholderTextColor={Colors.GRAY_44} inputStyl={[styles.input, styles.muted]} />
+          <TextInputField {...fieldLook} value={email} editable={false} placeholder={Strings.EMAIL} inputStyl={[fieldStyles.input, styles.muted]} />
         </View>
         <View style={styles.field}>
           <TextInputField
+            {...fieldLook}
             inputRef={phoneInput}
             value={phone}
             onChangeText={onPhoneChange}
             placeholder={`eg: ${config.phoneExample}`}
-            placeholderTextColor={Colors.GRAY_44}
             accessibilityLabel={editProfileLabels.PHONE}
             errorMessage={errors.phone}
             errorNumberOfLines={1}
@@ -242,7 +242,6 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
             keyboardType="phone-pad"
             returnKeyType="done"
             onSubmitEditing={saveProfile}
-            inputStyl={[styles.input, errors.phone !== '' && styles.inputError]}
           />
         </View>
         <LabelText label={editProfileLabels.GENDER} style={styles.genderLabel} />
@@ -342,10 +341,9 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0 },
   badgeIcon: { width: sizeWidth(8), height: sizeWidth(8), resizeMode: 'contain' },
   field: { marginTop: sizeWidth(3) },
-  input: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_REGULAR, fontSize: sizeFont(3.8) },
-  inputError: { borderColor: Colors.COLOR_FAIL, borderWidth: 1 },
   dateBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.NERO, borderRadius: sizeWidth(2), padding: sizeWidth(3.5) },
   dateText: { flex: 1, color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_REGULAR, fontSize: sizeFont(3.8) },
+  // still readable: the e-mail shows, greyed, as what cannot be changed here
   muted: { color: Colors.OLD_SILVER },
   calendar: { width: sizeWidth(5), height: sizeWidth(5), resizeMode: 'contain' },
   genderLabel: { marginTop: sizeWidth(4), color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_MEDIUM, fontSize: sizeFont(3.8) },

@@ -62,9 +62,12 @@ describe('my reservations', () => {
   it.each<[string, Reply]>([
     ['no rows', page([])],
     ['no data', { body: { status: 1, message: '', myreservationsdata: { totalPage: 0 } } }],
+    ['no myreservationsdata', { body: { status: 1, message: '' } }],
+    ['a null myreservationsdata', { body: { status: 1, message: '', myreservationsdata: null } }],
   ])('a first page with %s shows the empty state', async (_, reply) => {
     await open([reply]);
     expect(screen.getByText('No Reservations Added Yet')).toBeTruthy();
+    expect(flash()).not.toHaveBeenCalled();
   });
 
   it('pages to totalPage and no further; a later page renders only its own rows', async () => {
@@ -77,14 +80,14 @@ describe('my reservations', () => {
     expect([...new Set(mockRowDraws)]).toEqual(['3']);
   });
 
-  it('a failed or empty later page keeps the rows and is asked again', async () => {
+  it('a failed later page is asked again; an empty one keeps the rows and the next trigger asks for the page after it', async () => {
     const { service } = await open([page([entry(1)], 3), { status: 500 }, page([], 3), page([entry(4)], 3)]);
     await reachEnd();
     expect(flash()).toHaveBeenCalledWith('Something Went Wrong', expect.anything());
     expect(screen.queryByTestId('list-footer-loader')).toBeNull();
     await reachEnd();
     await reachEnd();
-    expect(pages(service)).toEqual(['1', '2', '2', '2']);
+    expect(pages(service)).toEqual(['1', '2', '2', '3']);
     expect(ids()).toEqual(['Reservation 1', 'Reservation 4']);
     expect(screen.queryByText('No Reservations Added Yet')).toBeNull();
   });

@@ -36,9 +36,14 @@ const open = (replies: Record<string, Reply[]>) => openOverStandIn('MyReviews', 
 const card = (index: number) => within(screen.getAllByTestId('review-card')[index]!);
 
 describe('my reviews', () => {
-  it('shows "No reviews yet!" for an empty first page', async () => {
-    await open({ [LIST]: [page([])] });
+  it.each<[string, Reply]>([
+    ['no rows', page([])],
+    ['no reviewdata', { body: { status: 1, message: '' } }],
+    ['a null reviewdata', { body: { status: 1, message: '', reviewdata: null } }],
+  ])('shows "No reviews yet!" for a first page with %s', async (_, reply) => {
+    await open({ [LIST]: [reply] });
     expect(screen.getByText('No reviews yet!')).toBeTruthy();
+    expect(flash()).not.toHaveBeenCalled();
   });
 
   it.each<[string, Reply]>([

@@ -91,7 +91,12 @@ export default function MyVirtualCardScreen({ navigation, route }: AppScreenProp
 
   return (
     <View style={styles.screen} testID="screen-MyVirtualCard">
-      <ImageBackground source={Images.VIRTUAL_CARD_BG} style={[styles.header, { flex: active ? 1 : 4, paddingTop: insets.top }]}>
+      <ImageBackground
+        source={Images.VIRTUAL_CARD_BG}
+        style={[styles.header, { flex: active ? 1 : 4, paddingTop: insets.top }]}
+        imageStyle={styles.headerPicture}
+        resizeMode="cover"
+      >
         <View style={styles.veil} />
         <View style={styles.headerRow}>
           <ImageButton source={Images.LEFT_ARROW} style={styles.headerIcon} onPress={() => navigation.goBack()} accessibilityLabel={virtualCardTexts.BACK} />
@@ -121,6 +126,8 @@ const CARD_HEIGHT = sizeWidth(50);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_APP_BLACK },
   header: { justifyContent: 'flex-start' },
+  // the picture's own size would leave the rest of a tall header bare
+  headerPicture: { width: '100%', height: '100%' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(3) },
   headerIcon: { width: sizeWidth(6), height: sizeWidth(6), resizeMode: 'contain' },

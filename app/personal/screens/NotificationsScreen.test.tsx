@@ -54,6 +54,8 @@ describe('the inbox', () => {
 
   it.each<[string, Reply]>([
     ['no details', { body: { status: 1, message: '', data: { unreadcount: 0 } } }],
+    ['a null details', { body: { status: 1, message: '', data: { unreadcount: 0, details: null } } }],
+    ['details of the empty text', { body: { status: 1, message: '', data: { unreadcount: 0, details: '' } } }],
     ['no rows', page([], 0, 0)],
   ])('a first page with %s shows the empty state', async (_, reply) => {
     await open({ [LIST]: [reply] });
@@ -133,8 +135,8 @@ describe('the inbox', () => {
     expect(screen.getByTestId('notifications-empty')).toBeTruthy();
   });
 
-  it('pages to totalPage; an empty later page keeps the rows; every page shows the overlay', async () => {
-    const { service } = await open({ [LIST]: [page([item(1, 'N')], 1, 2), page([], 1, 2), page([item(2, 'N')], 1, 2)] });
+  it('pages to totalPage; an empty later page keeps the rows and counts as received; every page shows the overlay', async () => {
+    const { service } = await open({ [LIST]: [page([item(1, 'N')], 1, 3), page([], 1, 3), page([item(3, 'N')], 1, 3)] });
     const end = async () => {
       fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
       await settle();
@@ -145,8 +147,9 @@ describe('the inbox', () => {
     expect(shownIds()).toEqual(['Title 1']);
     await end();
     await end();
-    expect(sentFields(service, LIST).map((f) => f.page_number)).toEqual(['1', '2', '2']);
-    expect(shownIds()).toEqual(['Title 1', 'Title 2']);
+    await end();
+    expect(sentFields(service, LIST).map((f) => f.page_number)).toEqual(['1', '2', '3']);
+    expect(shownIds()).toEqual(['Title 1', 'Title 3']);
   });
 
   it('writes the time elapsed in words', () => {

@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
   counter: { alignItems: 'center', flex: 1 },
   counterValue: { color: Colors.DARK_TANGERINE, fontFamily: fonts.FONT_POPPINS_BOLD, fontSize: sizeFont(5.5) },
   counterLabel: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_POPPINS_REGULAR, fontSize: sizeFont(3.2) },
-  card: { marginHorizontal: sizeWidth(4) },
+  // across the screen, inside the same margins as the rows below
+  card: { width: sizeWidth(92) },
   options: { paddingHorizontal: sizeWidth(4), paddingVertical: sizeWidth(4) },
   option: {
     flexDirection: 'row',

@@ -22,9 +22,16 @@ jest.mock('../../discovery/home/DashboardScreen', () =>
 );
 jest.mock('../../content/screens/EventsScreen', () => require('./statefulScreenDouble').statefulScreen('Events'));
 jest.mock('../../content/screens/MenuScreen', () => require('./statefulScreenDouble').statefulScreen('Menu'));
-// the real details screen would ask the service; here only where it opens matters
+// the real screens these tests open would ask the service; here only where they open matters
 jest.mock('../../discovery/details/RestaurantDetailsScreen', () =>
   require('./statefulScreenDouble').statefulScreen('RestaurantDetails'),
+);
+jest.mock('../../content/screens/EventDetailScreen', () => require('./statefulScreenDouble').statefulScreen('EventDetail'));
+jest.mock('../../content/screens/NewsDetailScreen', () => require('./statefulScreenDouble').statefulScreen('NewsDetail'));
+jest.mock('../../personal/screens/NotificationsScreen', () => require('./statefulScreenDouble').statefulScreen('Notifications'));
+jest.mock('../../personal/screens/MyVirtualCardScreen', () => require('./statefulScreenDouble').statefulScreen('MyVirtualCard'));
+jest.mock('../../accounts/screens/CongratulationsScreen', () =>
+  require('./statefulScreenDouble').statefulScreen('Congratulations'),
 );
 
 beforeEach(() => {

@@ -57,6 +57,13 @@ export const routeTable = {
 
 export type RouteName = keyof typeof routeTable;
 
+/**
+ * Routes that hold a navigator whose first screen has their own name, on purpose: a tab is named after
+ * the first screen of its stack, and "Profile" opens the profile stack, which starts at "Profile". React
+ * Navigation's development check warns about any such nesting; it stays quiet only about these.
+ */
+export const NESTED_ON_PURPOSE = ['Search', 'Roullete', 'Events', 'Menu', 'Profile'] as const satisfies readonly RouteName[];
+
 /** The routes a stack holds, as a type. */
 export type RoutesOf<S extends StackName> = {
   [R in RouteName]: S extends (typeof routeTable)[R][number] ? R : never;

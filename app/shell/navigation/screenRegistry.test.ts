@@ -1,5 +1,5 @@
-import { screenRegistry } from './screenRegistry';
-import { screenLoaders } from './screenRegistry.web';
+import { screenRegistry, TabNavigator } from './screenRegistry';
+import { screenLoaders, tabNavigatorLoader } from './screenRegistry.web';
 
 describe("the web build's screen loaders", () => {
   it('fetch, for each route, the screen the phones draw for it', async () => {
@@ -10,5 +10,6 @@ describe("the web build's screen loaders", () => {
     expect(loaded.map(([route]) => route).sort()).toEqual(
       Object.keys(screenRegistry).filter((route) => route !== 'Splash').sort(),
     );
+    expect((await tabNavigatorLoader()).default).toBe(TabNavigator);
   });
 });

@@ -92,5 +92,8 @@ export const screenRegistry: Record<RouteName, ComponentType<any>> = {
   MyVirtualCard: MyVirtualCardScreen,
 };
 
+/** The tab navigator, which holds the tabs' stacks. */
+export { default as TabNavigator } from './MainTabNavigator';
+
 /** Phones hold every screen in the one bundle: nothing to fetch. */
 export function preloadScreensAfterSplash(): void {}

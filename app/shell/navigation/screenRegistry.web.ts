@@ -26,12 +26,10 @@ function screenOf<G>(group: Load<G>, name: keyof G): Load<ScreenModule> {
 }
 
 // Every chunk behind exactly one import(): a module that two chunks share is loaded at start.
-const content = rememberLoad(() => import('./screenGroups/contentScreens'));
-const restaurantDetails = withWordList(() => import('./screenGroups/restaurantDetailsScreens'));
-const restaurantList = rememberLoad(() => import('./screenGroups/restaurantListScreens'));
 const accounts = withWordList(() => import('./screenGroups/accountScreens'));
-const personal = rememberLoad(() => import('./screenGroups/personalScreens'));
-const roulette = rememberLoad(() => import('./screenGroups/rouletteScreens'));
+const tabScreens = rememberLoad(() => import('./screenGroups/tabScreens'));
+// the word list only with the screens whose forms check words (a review, an ownership request, the profile)
+const tabScreensWithWords = withWordList(tabScreens);
 
 /**
  * How the web build fetches each screen but the splash. A screen whose chunk is already here (another screen of
@@ -39,14 +37,14 @@ const roulette = rememberLoad(() => import('./screenGroups/rouletteScreens'));
  */
 export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModule>> = {
   Dashboard: rememberLoad(() => import('../../discovery/home/DashboardScreen')),
-  RestaurantList: screenOf(restaurantList, 'RestaurantListScreen'),
-  RestaurantFilter: screenOf(restaurantList, 'RestaurantFilterScreen'),
-  RestaurantDetails: screenOf(restaurantDetails, 'RestaurantDetailsScreen'),
-  RestaurantTabDetails: screenOf(restaurantDetails, 'RestaurantTabDetailsScreen'),
-  Search: rememberLoad(() => import('../../discovery/restaurants/SearchScreen')),
-  Roullete: screenOf(roulette, 'RoulleteScreen'),
-  RoulleteDetail: screenOf(roulette, 'RoulleteDetailScreen'),
-  VoteForList: screenOf(roulette, 'VoteForListScreen'),
+  RestaurantList: screenOf(tabScreens, 'RestaurantListScreen'),
+  RestaurantFilter: screenOf(tabScreens, 'RestaurantFilterScreen'),
+  RestaurantDetails: screenOf(tabScreensWithWords, 'RestaurantDetailsScreen'),
+  RestaurantTabDetails: screenOf(tabScreensWithWords, 'RestaurantTabDetailsScreen'),
+  Search: screenOf(tabScreens, 'SearchScreen'),
+  Roullete: screenOf(tabScreens, 'RoulleteScreen'),
+  RoulleteDetail: screenOf(tabScreens, 'RoulleteDetailScreen'),
+  VoteForList: screenOf(tabScreens, 'VoteForListScreen'),
   Intro: rememberLoad(() => import('../../accounts/screens/IntroScreen')),
   AuthSelection: rememberLoad(() => import('../../accounts/screens/AuthSelectionScreen')),
   SignIn: screenOf(accounts, 'SignInScreen'),
@@ -58,35 +56,40 @@ export const screenLoaders: Record<Exclude<RouteName, 'Splash'>, Load<ScreenModu
   ForgotPasswordChange: screenOf(accounts, 'ForgotPasswordChangeScreen'),
   Congratulations: screenOf(accounts, 'CongratulationsScreen'),
   SignUpBenifits: screenOf(accounts, 'SignUpBenifitsScreen'),
-  Events: screenOf(content, 'EventsScreen'),
-  EventFilter: screenOf(content, 'EventFilterScreen'),
-  EventDetail: screenOf(content, 'EventDetailScreen'),
-  PromotionList: screenOf(content, 'PromotionListScreen'),
-  PromotionFilter: screenOf(content, 'PromotionFilterScreen'),
-  PromotionDetail: screenOf(content, 'PromotionDetailScreen'),
-  NewsArticles: screenOf(content, 'NewsArticlesScreen'),
-  NewsArticlesFilter: screenOf(content, 'NewsArticlesFilterScreen'),
-  NewsDetail: screenOf(content, 'NewsDetailScreen'),
-  Menu: screenOf(content, 'MenuScreen'),
-  ContactUs: screenOf(content, 'ContactUsScreen'),
-  CMSPage: screenOf(content, 'CMSPageScreen'),
-  Profile: screenOf(personal, 'ProfileScreen'),
-  Notifications: screenOf(personal, 'NotificationsScreen'),
-  NotificationSettings: screenOf(personal, 'NotificationSettingsScreen'),
-  EditProfile: withWordList(() => import('../../personal/screens/EditProfileScreen')),
-  MyReviews: screenOf(personal, 'MyReviewsScreen'),
-  MyFavourites: screenOf(personal, 'MyFavouritesScreen'),
-  MyReservation: screenOf(personal, 'MyReservationScreen'),
-  MyVirtualCard: screenOf(personal, 'MyVirtualCardScreen'),
+  Events: screenOf(tabScreens, 'EventsScreen'),
+  EventFilter: screenOf(tabScreens, 'EventFilterScreen'),
+  EventDetail: screenOf(tabScreens, 'EventDetailScreen'),
+  PromotionList: screenOf(tabScreens, 'PromotionListScreen'),
+  PromotionFilter: screenOf(tabScreens, 'PromotionFilterScreen'),
+  PromotionDetail: screenOf(tabScreens, 'PromotionDetailScreen'),
+  NewsArticles: screenOf(tabScreens, 'NewsArticlesScreen'),
+  NewsArticlesFilter: screenOf(tabScreens, 'NewsArticlesFilterScreen'),
+  NewsDetail: screenOf(tabScreens, 'NewsDetailScreen'),
+  Menu: screenOf(tabScreens, 'MenuScreen'),
+  ContactUs: screenOf(tabScreens, 'ContactUsScreen'),
+  CMSPage: screenOf(tabScreens, 'CMSPageScreen'),
+  Profile: screenOf(tabScreens, 'ProfileScreen'),
+  Notifications: screenOf(tabScreens, 'NotificationsScreen'),
+  NotificationSettings: screenOf(tabScreens, 'NotificationSettingsScreen'),
+  EditProfile: screenOf(tabScreensWithWords, 'EditProfileScreen'),
+  MyReviews: screenOf(tabScreens, 'MyReviewsScreen'),
+  MyFavourites: screenOf(tabScreens, 'MyFavouritesScreen'),
+  MyReservation: screenOf(tabScreens, 'MyReservationScreen'),
+  MyVirtualCard: screenOf(tabScreens, 'MyVirtualCardScreen'),
 };
 
 /** The web build's screens: the splash is drawn at once, the others fetched when their route is first drawn. */
 export const screenRegistry = { Splash: SplashScreen } as Record<RouteName, Screen>;
 for (const [route, load] of Object.entries(screenLoaders)) screenRegistry[route as RouteName] = lazyScreen(load);
 
+/** The tab navigator with its bar, fetched like a screen: no screen before the home needs it. */
+export const tabNavigatorLoader = rememberLoad(() => import('./MainTabNavigator'));
+export const TabNavigator = lazyScreen(tabNavigatorLoader);
+
 const AFTER_SPLASH = ['Intro', 'AuthSelection', 'Dashboard'] as const;
 
 /** Called once the splash is drawn: it stays up for 1.5 s, time enough to fetch the screen it hands over to. */
 export function preloadScreensAfterSplash(): void {
   for (const route of AFTER_SPLASH) screenLoaders[route]().catch(() => undefined);
+  tabNavigatorLoader().catch(() => undefined);
 }

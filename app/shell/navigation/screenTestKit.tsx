@@ -4,7 +4,7 @@
  */
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef, memo, useMemo, type ComponentType, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +15,8 @@ import { store } from '../../services/store';
 import type { FakeService } from '../../services/webServiceTestKit';
 import { LabelText } from '../../widgets/LabelText';
 import { sizeFont, sizeWidth } from '../../widgets/sizes';
+// the kit's container keeps quiet about the same design as the app's
+import './navigationWarnings';
 
 function describeParams(params: unknown): string {
   if (params === undefined) return '';
@@ -98,6 +100,21 @@ export function renderInStack(
     </Provider>,
   );
   return { ...view, navigation };
+}
+
+/**
+ * Lets what a screen set going end inside act: answers being handled, and the animations they start
+ * (a spinner fading out, a card sliding in), which Jest's stand-in of the native driver ends 16 ms after
+ * each start. Await it before a test's last look, so no state change lands after the test.
+ */
+export async function settleScreen(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      // modern fake timers mark their setTimeout with the clock it runs on
+      if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(20);
+      else await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
 }
 
 /** The route names of the stack, bottom first. */

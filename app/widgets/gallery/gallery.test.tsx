@@ -109,14 +109,22 @@ describe('useGallery', () => {
   });
 
   it.each([
-    ['restaurant details', true, 'close', true],
-    ['promotion details', false, 'close', false],
-    ['restaurant details', true, 'reset', false],
-  ])('%s (close resumes autoplay: %p): leaving by %s leaves the autoplay %p', (_host, resumes, way, autoplay) => {
+    ['restaurant details', true, 'the photos button', 'close', true],
+    ['promotion details', false, 'the photos button', 'close', false],
+    ['restaurant details', true, 'the photos button', 'reset', false],
+    ['restaurant details', true, "a header video's play button", 'close', true],
+    ['promotion details', false, "a header video's play button", 'close', false],
+    ['promotion details', false, "a header video's play button", 'reset', true],
+  ])('%s (close resumes autoplay: %p): opened by %s, leaving by %s leaves the autoplay %p', (_host, resumes, opener, way, autoplay) => {
     const result = gallery([picture(1), youtube], resumes);
-    act(() => result.current[1].openFromButton());
-    expect(result.current[0]).toMatchObject({ visible: true, start: 0, autoplay: false, loader: true });
-    act(() => result.current[1].play(1));
+    if (opener === 'the photos button') {
+      act(() => result.current[1].openFromButton());
+      expect(result.current[0]).toMatchObject({ visible: true, start: 0, autoplay: false, loader: true });
+      act(() => result.current[1].play(1));
+    } else {
+      act(() => result.current[1].openAtVideo(1));
+      expect(result.current[0]).toMatchObject({ visible: true, start: 1, autoplay: true, loader: true });
+    }
     act(() => (way === 'close' ? result.current[1].close() : result.current[1].reset()));
     expect(result.current[0]).toMatchObject({ visible: false, current: 0, start: 0, autoplay });
     expect(thumbs(result)).toEqual([undefined, true]);

@@ -137,7 +137,7 @@ export interface GalleryActions {
 export interface GalleryOptions {
   /** How long the loader shows after a slide change. */
   loaderMs: number;
-  /** Whether the close button turns the header autoplay back on. */
+  /** Whether the close button leaves the header autoplay on (true) or off (false). */
   closeResumesAutoplay: boolean;
   /**
    * Event and promotion details: videos arrive with their flag unset (players), the gallery button and a
@@ -207,7 +207,8 @@ export function useGallery(
     loaded: () => setState((now) => (now.loader ? { ...now, loader: false } : now)),
     close: () => {
       clearTimers();
-      setState((now) => ({ ...resetState(now), autoplay: closeResumesAutoplay ? true : now.autoplay }));
+      // the host's rule decides, however the gallery was opened: a header play button leaves autoplay on
+      setState((now) => ({ ...resetState(now), autoplay: closeResumesAutoplay }));
     },
     reset: () => {
       clearTimers();

@@ -139,7 +139,7 @@ describe('restaurant list', () => {
   it('pages category 27 in three pages, every row once, in order', async () => {
     const pages = await Promise.all(['1', '2', '3', '4'].map((page_number) => list({ page_number })));
     expect(pages.map((p) => [p.data.businessData.totalPage, p.data.businessData.data.length])).toEqual([
-      [3, 10], [3, 10], [3, 4], [3, 0],
+      [3, 10], [3, 10], [3, 5], [3, 0],
     ]);
     const ids = pages.flatMap((p) => p.data.businessData.data.map((r: any) => r.intGlCode));
     expect(new Set(ids).size).toBe(pages[0]!.data.businessData.totalRecord);

@@ -47,6 +47,11 @@ export function placesOf(db: Fixtures, restaurant: Restaurant) {
   });
 }
 
+/** A restaurant's rating as every row sends it: one decimal, or the number 0 while it has none. */
+export function rateCountOf(restaurant: Restaurant): string | number {
+  return restaurant.decRating > 0 ? restaurant.decRating.toFixed(1) : 0;
+}
+
 const titlesOf = (options: Fixtures['cuisines'], ids: number[]) =>
   ids.flatMap((id) => {
     const option = options.find((o) => o.intGlCode === id);
@@ -182,7 +187,7 @@ function interestedOf(ctx: RequestContext, r: Restaurant) {
       intGlCode: o.intGlCode,
       varTitle: o.varTitle,
       image_path: ctx.imageUrl(o.varImage),
-      rating: o.decRating.toFixed(1),
+      rating: rateCountOf(o),
       Mealvo: o.chrMealvo,
       location: placesOf(ctx.db, o),
       isfeatured: o.chrFeatured,
@@ -239,7 +244,7 @@ export function listRow(ctx: RequestContext, r: Restaurant) {
     isfeatured: r.chrFeatured,
     isverified: r.chrVerified,
     isfavorite: yn(isFavourite(ctx, r.intGlCode)),
-    rateCount: r.decRating > 0 ? r.decRating.toFixed(1) : '',
+    rateCount: rateCountOf(r),
     categoryList: titlesOf(ctx.db.cuisines, r.fkCuisineIds).map(({ title }) => ({ categoryName: title })),
     location: placesOf(ctx.db, r),
     Mealvo: r.chrMealvo,
@@ -344,7 +349,7 @@ function search(ctx: RequestContext) {
         imageUrl: ctx.imageUrl(r.varImage),
         varTitle: r.varTitle,
         location: placesOf(db, r),
-        rateCount: r.decRating > 0 ? r.decRating.toFixed(1) : '',
+        rateCount: rateCountOf(r),
       })),
     },
     {

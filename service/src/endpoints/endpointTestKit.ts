@@ -15,6 +15,8 @@ export interface TestServer {
   readonly guest: string;
   /** Posts `fields` to `path` as the app does, with `token` (the guest's unless told), and reads the answer. */
   call(path: string, fields: Record<string, string>, token?: string): Promise<any>;
+  /** The same post, answered with the HTTP response itself. */
+  send(path: string, fields: Record<string, string>, token?: string): Promise<Response>;
   /** Posts `body` to the test control `name` (reset, user-token, home, roulette…). */
   control(name: string, body?: object): Promise<Response>;
   /** a new guest token */
@@ -31,8 +33,8 @@ export function useTestServer(): TestServer {
   let server: RunningServer;
   let guest = '';
 
-  const call = async (path: string, fields: Record<string, string>, token = guest) => {
-    const response = await fetch(`${server.url}/api/${path}`, {
+  const send = (path: string, fields: Record<string, string>, token = guest) =>
+    fetch(`${server.url}/api/${path}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded',
@@ -43,8 +45,7 @@ export function useTestServer(): TestServer {
       },
       body: new URLSearchParams(fields).toString(),
     });
-    return response.json();
-  };
+  const call = async (path: string, fields: Record<string, string>, token = guest) => (await send(path, fields, token)).json();
 
   const control = (name: string, body: object = {}) =>
     fetch(`${server.url}/test/${name}`, {
@@ -72,6 +73,7 @@ export function useTestServer(): TestServer {
       return guest;
     },
     call,
+    send,
     control,
     guestToken,
     userToken,

@@ -126,3 +126,23 @@ describe('the birth-date save', () => {
     expect(answer).toMatchObject({ status: 0, message: expect.stringMatching(/\S/) });
   });
 });
+
+describe('ratings', () => {
+  it('every restaurant row sends a rating alike: one decimal, or the number 0 while there is none', async () => {
+    const guest = await token('guest');
+    const rated = (rows: any[]) => Object.fromEntries(rows.filter((row) => [102, 126].includes(row.intGlCode)).map((row) => [row.intGlCode, row.rateCount]));
+    const listPages = await Promise.all(
+      ['1', '2', '3'].map((page_number) =>
+        post(paths.RESTURANT_LIST, guest, { page_number, isLogin: 'N', fkLocationId: '', fkFilterId: '', fkAmenities: '', id: '27' }),
+      ),
+    );
+    const lunch = await post(paths.DASHBOARD_BASED_ON_TIME, guest, { isLogin: 'N', id: '3' });
+    const search = await post(paths.SEARCH_DATA, guest, { search: 'la', isLogin: 'N' });
+    const rows = {
+      list: rated(listPages.flatMap((answer) => answer.data.businessData.data)),
+      lunch: rated(lunch.data.data),
+      search: rated(search.data[0].data),
+    };
+    expect(rows).toEqual({ list: { 102: '4.8', 126: 0 }, lunch: { 102: '4.8', 126: 0 }, search: { 102: '4.8', 126: 0 } });
+  });
+});

@@ -2,7 +2,7 @@ import { fail, ok } from '../answers';
 import type { Option, Restaurant, User } from '../fixtures';
 import { paths } from '../paths';
 import { defaultHomeSettings } from '../state';
-import { isFavourite, placesOf } from './discovery';
+import { isFavourite, placesOf, rateCountOf } from './discovery';
 import { updateEditedProfile, validBirthDate } from './personal';
 import type { EndpointTable, RequestContext } from './registry';
 
@@ -58,7 +58,7 @@ function restaurantRow(ctx: RequestContext, restaurant: Restaurant, picture: 'im
     isfeatured: restaurant.chrFeatured,
     isverified: restaurant.chrVerified,
     isfavorite: isFavourite(ctx, restaurant.intGlCode) ? 'Y' : 'N',
-    rateCount: restaurant.decRating.toFixed(1),
+    rateCount: rateCountOf(restaurant),
     location: placesOf(ctx.db, restaurant),
     Mealvo: restaurant.chrMealvo,
     MealvoAndroid: restaurant.varMealvoAndroid,

@@ -1,3 +1,4 @@
+import { loadFixtures } from '../fixtures';
 import { paths } from '../paths';
 import { useTestServer } from './endpointTestKit';
 
@@ -26,16 +27,34 @@ describe('the profile summary and the logout', () => {
     }
   });
 
+  /** How many rows a personal list serves the user over all its pages. */
+  async function servedRows(path: string, key: string, token: string): Promise<number> {
+    let served = 0;
+    for (let page = 1; ; page += 1) {
+      const answer = await post(path, token, { isLogin: 'Y', page_number: String(page) });
+      const list = answer[key] as { data: unknown[]; totalPage: number };
+      served += list.data.length;
+      if (page >= list.totalPage) return served;
+    }
+  }
+
   it('gives the first user counters and a card at the top level, the second user neither', async () => {
-    const full = await post(paths.USER_PROFILE, await userToken(), { isLogin: 'Y' });
+    const token = await userToken();
+    const full = await post(paths.USER_PROFILE, token, { isLogin: 'Y' });
     expect(full).toMatchObject({
       status: 1,
       userdata: { varName: 'Marisol Ferrer', varImage: expect.stringMatching(/\/images\/users\/.+\.png$/) },
-      myfavouritescount: expect.any(Number),
-      myreservationscount: 1,
-      myreviewscount: 3,
       vertualcardstatus: 'Y',
     });
+    // the hub's counters are what the lists behind them serve
+    const favourites = (await post(paths.FAVORITE_LISTING, token, { isLogin: 'Y', favouriteIds: '' })).favoritebusinessdata as unknown[];
+    expect([full.myfavouritescount, full.myreservationscount, full.myreviewscount]).toEqual([
+      favourites.length,
+      await servedRows(paths.GETMY_RESERVATION, 'myreservationsdata', token),
+      await servedRows(paths.USER_REVIEW, 'reviewdata', token),
+    ]);
+    expect(full.myreservationscount).toBeGreaterThan(0);
+    expect(full.myreviewscount).toBeGreaterThan(0);
     expect(full.data).toBeUndefined();
     const bare = await post(paths.USER_PROFILE, await userToken(2), { isLogin: 'Y' });
     expect(bare.userdata).toMatchObject({ varName: 'Tomas Rivero', varImage: '' });
@@ -43,8 +62,33 @@ describe('the profile summary and the logout', () => {
     expect(bare.vertualcardstatus).toBeUndefined();
   });
 
-  it('logs a user out', async () => {
-    expect(await post(paths.LOGOUT, await userToken(), { isLogin: 'Y' })).toMatchObject({ status: 1 });
+  describe('a logout', () => {
+    const renew = async (token: string) => ((await post(paths.REFRESH_TOKEN, token, { isLogin: 'Y' })).token as string);
+    const httpStatus = async (path: string, token: string) => (await server.send(path, { isLogin: 'Y' }, token)).status;
+
+    it.each([
+      ['the token signed in with', (first: string) => first],
+      ['a token renewed from it', (_first: string, renewed: string) => renewed],
+    ])('sent with %s ends the whole sign-in, renewals included, and no other', async (_case, pick) => {
+      const first = await userToken();
+      const renewed = await renew(first);
+      const otherSignIn = await userToken();
+      expect(await post(paths.LOGOUT, pick(first, renewed), { isLogin: 'Y' })).toMatchObject({ status: 1 });
+
+      for (const token of [first, renewed]) {
+        for (const path of [paths.USER_PROFILE, paths.REFRESH_TOKEN, paths.LOGOUT, paths.DASHBOARD]) {
+          expect([path, await httpStatus(path, token)]).toEqual([path, 401]);
+        }
+      }
+      expect(await httpStatus(paths.USER_PROFILE, otherSignIn)).toBe(200);
+      expect(await httpStatus(paths.USER_PROFILE, await renew(otherSignIn))).toBe(200);
+    });
+
+    it('that is refused ends nothing', async () => {
+      const token = await userToken();
+      expect((await post(paths.LOGOUT, token, { isLogin: 'N' })).status).toBe(0);
+      expect(await httpStatus(paths.USER_PROFILE, token)).toBe(200);
+    });
   });
 });
 
@@ -104,7 +148,7 @@ describe('profile editing, the virtual card and the notification settings', () =
     const saved = await post(paths.PROFILE_UPDATE, token, edit({ varImage: JPEG, varImageType: 'jpeg' }));
     const address = (saved.userdata as { varImage: string }).varImage;
     expect(saved).toMatchObject({ status: 1, message: 'Profile updated successfully.' });
-    expect(address).toMatch(/\/images\/uploads\/user-1-\d+\.jpg$/);
+    expect(address).toMatch(/\/images\/uploads\/[0-9a-f]{32}\.jpg$/);
     const picture = await fetch(address);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(JPEG);
@@ -114,6 +158,39 @@ describe('profile editing, the virtual card and the notification settings', () =
     const removed = await post(paths.PROFILE_UPDATE, token, edit({ isRemovePhoto: 'Y' }));
     expect(removed.userdata).toEqual({ varImage: '' });
   });
+
+  it('names every upload with 128 random bits, so no address leads to another', async () => {
+    const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+    const upload = async (token: string, varImage: string, varImageType: string) => {
+      const saved = await post(paths.PROFILE_UPDATE, token, edit({ varImage, varImageType }));
+      return new URL((saved.userdata as { varImage: string }).varImage);
+    };
+    const [first, second] = [await userToken(), await userToken(2)];
+    const addresses = [await upload(first, JPEG, 'jpeg'), await upload(first, JPEG, 'jpeg'), await upload(second, PNG, 'png')];
+
+    const names = addresses.map((address) => address.pathname.replace('/images/uploads/', ''));
+    expect(names).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.jpg$/), expect.stringMatching(/^[0-9a-f]{32}\.jpg$/), expect.stringMatching(/^[0-9a-f]{32}\.png$/)]);
+    expect(new Set(names.map((name) => name.slice(0, 32))).size).toBe(3);
+    for (const address of addresses) expect((await fetch(address)).status).toBe(200);
+    // the counted names of before lead nowhere
+    for (const guess of ['user-1-1.jpg', 'user-1-2.jpg', 'user-2-3.png']) {
+      expect((await fetch(new URL(`/images/uploads/${guess}`, addresses[0]))).status).toBe(404);
+    }
+  });
+
+  it.each(loadFixtures().users.map((user) => [user.varName, user.intGlCode] as const))(
+    "accepts %s's profile saved unchanged, as the editor sends it",
+    async (_name, user) => {
+      const token = await userToken(user);
+      const shown = (await post(paths.USER_PROFILE, token, { isLogin: 'Y' })).userdata as Record<string, string>;
+      const gender = shown.chrGender === 'M' || shown.chrGender === 'F' ? shown.chrGender : 'O';
+      const saved = await post(paths.PROFILE_UPDATE, token, {
+        ...edit({ varName: shown.varName ?? '', varPhone: shown.varPhoneNo ?? '', dtDateOfBirth: shown.dtDateOfBirth ?? '', chrGender: gender }),
+        isLogin: 'Y',
+      });
+      expect(saved).toMatchObject({ status: 1, message: 'Profile updated successfully.' });
+    },
+  );
 
   it.each([
     ['a blank name', { varName: '   ' }, 'Please enter your valid full name.'],

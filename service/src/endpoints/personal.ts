@@ -35,22 +35,22 @@ const PHONE_SHAPE = /^\+\d \(\d{3}\) \d{3} \d{4}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const GENDERS = new Set(['M', 'F', 'O']);
 
-/**
- * What the profile summary adds to a seeded user. The first user has everything; the second has
- * neither counters nor a card, so the answer leaves those keys out.
- */
-const PROFILE_EXTRAS: Readonly<Record<number, { since: string; reservations?: number; reviews?: number }>> = {
-  1: { since: 'Member since Jan 2026', reservations: 1, reviews: 3 },
-  2: { since: 'Member since Mar 2026' },
+/** The account date the profile summary shows for a seeded user. */
+const MEMBER_SINCE: Readonly<Record<number, string>> = {
+  1: 'Member since Jan 2026',
+  2: 'Member since Mar 2026',
 };
 
-
+/**
+ * The profile summary of a seeded user. Its counters are the lengths of the lists the user is served, so
+ * the hub and the lists agree; the second user has neither counters nor a card, so the answer leaves those
+ * keys out.
+ */
 function profileOf(ctx: RequestContext, user: User) {
-  const extras = PROFILE_EXTRAS[user.intGlCode] ?? { since: '' };
   const userdata = {
     varImage: user.varImage ? ctx.imageUrl(user.varImage) : '',
     varName: user.varName,
-    dtCreateDate: extras.since,
+    dtCreateDate: MEMBER_SINCE[user.intGlCode] ?? '',
     varEmailID: user.varEmailId,
     varPhoneNo: user.varPhone,
     dtDateOfBirth: user.dtDateOfBirth,
@@ -59,9 +59,9 @@ function profileOf(ctx: RequestContext, user: User) {
   if (user.intGlCode === BARE_USER_ID) return { userdata };
   return {
     userdata,
-    myfavouritescount: ctx.db.favourites.filter((f) => f.fkUserId === user.intGlCode).length,
-    myreservationscount: extras.reservations ?? 0,
-    myreviewscount: extras.reviews ?? 0,
+    myfavouritescount: favouriteRowsOf(ctx, favouriteIdsOf(ctx, user)).length,
+    myreservationscount: reservationRowsOf(ctx, user).length,
+    myreviewscount: myReviewRowsOf(ctx, user).length,
     vertualcardstatus: user.chrVirtualCard,
   };
 }
@@ -112,7 +112,7 @@ export function updateEditedProfile(ctx: RequestContext) {
   user.chrGender = body.chrGender ?? 'O';
   if (picture !== undefined) {
     const type = (body.varImageType ?? '').toLowerCase();
-    const file = personal.nextUploadName(user.intGlCode, type === 'png' ? 'png' : 'jpg');
+    const file = personal.newUploadName(type === 'png' ? 'png' : 'jpg');
     personal.uploads.set(file, { contentType: PICTURE_TYPES[type]?.contentType ?? 'image/jpeg', data: Buffer.from(picture, 'base64') });
     user.varImage = `uploads/${file}`;
   } else if (body.isRemovePhoto === 'Y') {
@@ -193,9 +193,11 @@ export const personalEndpoints: EndpointTable = {
   },
 
   [paths.LOGOUT]: {
-    handle: ({ user, body }) => {
+    handle: ({ user, body, token, tokens }) => {
       if (!user) return fail(401, personalMessages.signIn);
       if (body.isLogin !== 'Y') return fail(0, 'isLogin must be "Y".');
+      // the sign-in ends here: this token and its renewals are refused from now on
+      if (token !== undefined) tokens.revoke(token);
       return ok(undefined, { message: personalMessages.loggedOut });
     },
   },
@@ -253,24 +255,30 @@ function favouriteRow(ctx: RequestContext, r: Restaurant) {
  * "visitordashboard/getFavoriteBusiness": a guest's rows are the ids it sends, in its order; a user's are the
  * ones the heart kept for them (the ids sent are ignored). Unreadable ids are refused.
  */
+const favouriteIdsOf = (ctx: RequestContext, user: User) =>
+  ctx.db.favourites.filter((f) => f.fkUserId === user.intGlCode).map((f) => f.fkBusinessId);
+
+/** The rows of the favourites `ids` names, in its order; unpublished restaurants are left out. */
+function favouriteRowsOf(ctx: RequestContext, ids: readonly number[]) {
+  return ids.flatMap((id) => {
+    const r = ctx.db.restaurants.find((x) => x.intGlCode === id && x.chrPublish === 'Y');
+    return r ? [favouriteRow(ctx, r)] : [];
+  });
+}
+
 export const favouriteEndpoints: EndpointTable = {
   [paths.FAVORITE_LISTING]: {
     handle: (ctx) => {
       const sent = String(ctx.body.favouriteIds ?? '');
       let ids: number[];
       if (ctx.user) {
-        const userId = ctx.user.intGlCode;
-        ids = ctx.db.favourites.filter((f) => f.fkUserId === userId).map((f) => f.fkBusinessId);
+        ids = favouriteIdsOf(ctx, ctx.user);
       } else {
         const parts = sent === '' ? [] : sent.split(',');
         if (parts.some((part) => !/^\d+$/.test(part))) return fail(2, 'These favourites could not be read.');
         ids = parts.map(Number);
       }
-      const rows = ids.flatMap((id) => {
-        const r = ctx.db.restaurants.find((x) => x.intGlCode === id && x.chrPublish === 'Y');
-        return r ? [favouriteRow(ctx, r)] : [];
-      });
-      return ok(undefined, { message: '', favoritebusinessdata: rows });
+      return ok(undefined, { message: '', favoritebusinessdata: favouriteRowsOf(ctx, ids) });
     },
   },
 };
@@ -295,26 +303,30 @@ function personalPage<T>(pageNumber: unknown, rows: readonly T[]) {
   return { data: rows.slice(start, start + PERSONAL_PAGE_SIZE), totalPage: Math.ceil(rows.length / PERSONAL_PAGE_SIZE) };
 }
 
+/** Every reservation row of `user`, before paging: the first user's five, none for the second. */
+function reservationRowsOf(ctx: RequestContext, user: User) {
+  const mine = user.intGlCode === BARE_USER_ID ? [] : RESERVATIONS;
+  return mine.flatMap((entry) => {
+    const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
+    if (!r) return [];
+    return [{
+      intGlCode: entry.id,
+      varInnerBannerImage: ctx.imageUrl(r.varImage),
+      varTitle: r.varTitle,
+      Message: entry.message,
+      location: placesOf(ctx.db, r),
+      dtDate: entry.date,
+      varPartySize: entry.party,
+    }];
+  });
+}
+
 /** "visitordashboard/getMyReservations": the first user's five over two pages, none for the second. */
 export const reservationEndpoints: EndpointTable = {
   [paths.GETMY_RESERVATION]: {
     handle: (ctx) => {
       if (!ctx.user) return fail(401, personalMessages.signIn);
-      const mine = ctx.user.intGlCode === BARE_USER_ID ? [] : RESERVATIONS;
-      const rows = mine.flatMap((entry) => {
-        const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
-        if (!r) return [];
-        return [{
-          intGlCode: entry.id,
-          varInnerBannerImage: ctx.imageUrl(r.varImage),
-          varTitle: r.varTitle,
-          Message: entry.message,
-          location: placesOf(ctx.db, r),
-          dtDate: entry.date,
-          varPartySize: entry.party,
-        }];
-      });
-      const page = personalPage(ctx.body.page_number, rows);
+      const page = personalPage(ctx.body.page_number, reservationRowsOf(ctx, ctx.user));
       if (!page) return fail(2, 'That page could not be read.');
       return ok(undefined, { message: '', myreservationsdata: page });
     },
@@ -338,28 +350,32 @@ function myRepliesOf(ctx: RequestContext, entry: MyReviewSeed) {
   return [...entry.replies, ...sent];
 }
 
+/** Every review row of `user` with its replies, before paging: the first user's four, none for the second. */
+function myReviewRowsOf(ctx: RequestContext, user: User) {
+  return myReviewsOf(user).flatMap((entry) => {
+    const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
+    if (!r) return [];
+    const [intOverallRating, intFood, intService, intAtmosphere, intValue] = entry.ratings;
+    return [{
+      intGlCode: entry.id,
+      imageUrl: ctx.imageUrl(r.varImage),
+      varTitle: entry.title,
+      BName: r.varTitle,
+      dtDate: entry.visit,
+      dtCreateDate: entry.written,
+      CName: entry.category,
+      intOverallRating, intFood, intService, intAtmosphere, intValue,
+      SubReview: myRepliesOf(ctx, entry),
+    }];
+  });
+}
+
 /** "visitordashboard/getUserReview": the first user's four over two pages with their replies, none for the second. */
 export const myReviewEndpoints: EndpointTable = {
   [paths.USER_REVIEW]: {
     handle: (ctx) => {
       if (!ctx.user) return fail(401, personalMessages.signIn);
-      const rows = myReviewsOf(ctx.user).flatMap((entry) => {
-        const r = ctx.db.restaurants.find((x) => x.intGlCode === entry.fkBusinessId);
-        if (!r) return [];
-        const [intOverallRating, intFood, intService, intAtmosphere, intValue] = entry.ratings;
-        return [{
-          intGlCode: entry.id,
-          imageUrl: ctx.imageUrl(r.varImage),
-          varTitle: entry.title,
-          BName: r.varTitle,
-          dtDate: entry.visit,
-          dtCreateDate: entry.written,
-          CName: entry.category,
-          intOverallRating, intFood, intService, intAtmosphere, intValue,
-          SubReview: myRepliesOf(ctx, entry),
-        }];
-      });
-      const page = personalPage(ctx.body.page_number, rows);
+      const page = personalPage(ctx.body.page_number, myReviewRowsOf(ctx, ctx.user));
       if (!page) return fail(2, 'That page could not be read.');
       return ok(undefined, { message: '', reviewdata: page });
     },

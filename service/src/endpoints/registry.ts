@@ -22,6 +22,8 @@ export interface RequestContext {
   fcmtoken?: string;
   /** set for `session` and `renewal` endpoints */
   session?: Session;
+  /** the bearer token the session was found by, beside `session` */
+  token?: string;
   /** the signed-in user, when the token is a user token */
   user?: User;
   db: Fixtures;

@@ -11,10 +11,11 @@ export const sessionEndpoints: EndpointTable = {
 
   [paths.REFRESH_TOKEN]: {
     auth: 'renewal',
-    handle: ({ body, session, tokens }) => {
+    handle: ({ body, token, tokens }) => {
       // the client always sends isLogin=Y in the body; anything else is a malformed renewal
-      if (body.isLogin !== 'Y' || session?.kind !== 'user') return fail(0, 'Invalid request.');
-      return ok({}, { token: tokens.issueUser(session.userId), message: 'Token refreshed successfully.' });
+      const renewed = body.isLogin === 'Y' && token !== undefined ? tokens.renew(token) : undefined;
+      if (renewed === undefined) return fail(0, 'Invalid request.');
+      return ok({}, { token: renewed, message: 'Token refreshed successfully.' });
     },
   },
 };

@@ -1,0 +1,4 @@
+/** Phones bundle the offline screen's picture and embed its faces: nothing to hold ready. */
+export function OfflineScreenAssets() {
+  return null;
+}
