@@ -16,6 +16,7 @@ export const KEPT_LOW_CONTRAST: readonly { text: ColourName; on: ColourName; whe
   { text: 'DIM_GRAY', on: 'NERO', where: 'the introduction slides\' subtitles' },
   { text: 'COLOR_RED', on: 'NERO', where: 'error texts under the form fields' },
   { text: 'OLD_SILVER', on: 'DARK_CHARCOAL', where: 'the vote lists\' note on their limit of three votes' },
+  { text: 'OLD_SILVER', on: 'NERO_SECOND', where: 'the offline screen\'s message' },
 ];
 
 const NAMED: Record<string, string> = { red: '#ff0000', white: '#ffffff', black: '#000000' };
