@@ -42,8 +42,8 @@ test('an event found through a date chip shows its gallery, a strip copy, and ba
   await expect(page).toHaveTitle('Dashboard');
   await page.getByRole('tab', { name: 'Events' }).click();
   await expect(page.getByTestId('screen-Events')).toBeVisible();
-  await page.getByRole('button', { name: 'Next Week' }).click();
-  await expect(page.locator('[data-testid="filter-chip"][aria-selected="true"]')).toHaveText(['Next Week']);
+  await page.getByRole('checkbox', { name: 'Next Week' }).click();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveText(['Next Week']);
   await page.getByTestId('content-row').and(page.getByRole('button', { name: 'Pasta Workshop with Nonna Vela' })).click();
 
   await expect(page).toHaveTitle('EventDetail');
@@ -77,7 +77,7 @@ test('an event found through a date chip shows its gallery, a strip copy, and ba
   await expect(heading(page, 'Pasta Workshop with Nonna Vela')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveTitle('Events');
-  await expect(page.locator('[data-testid="filter-chip"][aria-selected="true"]')).toHaveText(['Next Week']);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveText(['Next Week']);
 
   const details = (await standin.requests()).filter((entry) => entry.path === paths.EVENT_DESCRIPTION);
   expect(details).toHaveLength(2);

@@ -64,7 +64,7 @@ function runs(sent: Record<string, string>[]) {
 
 const chips = (page: Page) => page.getByTestId('filter-chip');
 const rows = (page: Page) => page.getByTestId('content-row');
-const ticked = (page: Page) => page.locator('[data-testid="filter-chip"][aria-selected="true"]');
+const ticked = (page: Page) => page.locator('[data-testid="filter-chip"][aria-checked="true"]');
 
 test('a signed-in user filters the events, pages to the end and clears the filter chip by chip', async ({ page, standin }) => {
   const sent = recordBodies(page, EVENTS);
@@ -75,7 +75,7 @@ test('a signed-in user filters the events, pages to the end and clears the filte
   await settle(page, standin, EVENTS);
   expect(runs(sent).map((run) => run.fields)).toEqual([{ isLogin: 'Y', fkCategory: '', fkLocation: '', fkDatecmb: '', fkFrequencycmb: '', edate: '' }]);
 
-  await page.getByRole('button', { name: 'Next Week' }).click();
+  await page.getByRole('checkbox', { name: 'Next Week' }).click();
   await expect(ticked(page)).toHaveText(['Next Week']);
   await expect(page.getByRole('button', { name: 'Fado on the Quay' })).toBeVisible();
   await settle(page, standin, EVENTS);
@@ -94,7 +94,8 @@ test('a signed-in user filters the events, pages to the end and clears the filte
   await expect(page).toHaveTitle('Events');
   // the custom date first, then the category, then the date combo
   await expect(chips(page)).toHaveText([chipText(choirDay()), 'Live Music', 'Next Week']);
-  await expect(rows(page).first()).toHaveAccessibleName('Fado on the Quay');
+  // a row is named by what it shows: its date, then its title and place
+  await expect(rows(page).first()).toHaveAccessibleName(/\bFado on the Quay\b/);
 
   // to the last page: the choir evening is the fifth and last row
   await rows(page).first().hover();
@@ -126,7 +127,7 @@ test('a signed-in user filters the events, pages to the end and clears the filte
     ['Next Week', [], { ...applied, edate: '', fkCategory: '', fkDatecmb: '' }],
   ] as const) {
     const before = runs(sent).length;
-    await page.getByRole('button', { name: chip }).click();
+    await page.getByRole('checkbox', { name: chip }).click();
     if (left.length) await expect(chips(page)).toHaveText([...left]);
     else await expect(chips(page)).toHaveText(['Today', 'Tomorrow', 'This Week', 'This Weekend', 'Next Week']);
     await expect(rows(page).first()).toBeVisible();

@@ -102,7 +102,10 @@ test.describe('the home screen', () => {
     await page.clock.setSystemTime(AFTERNOON);
     await guestAtHome(page, standin);
 
-    const card = page.getByTestId('home-featured').getByRole('button', { name: 'Casa Brava', exact: true });
+    const card = page
+      .getByTestId('home-featured')
+      .getByTestId('restaurant-card')
+      .filter({ has: page.getByRole('button', { name: 'Casa Brava', exact: true }) });
     await expect(card.getByTestId('heart-empty')).toBeVisible();
     await card.getByTestId('card-heart').click();
     await expect(card.getByTestId('heart-full')).toBeVisible();

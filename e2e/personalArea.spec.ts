@@ -126,7 +126,10 @@ test.describe('the personal area', () => {
     await expect(page.getByTestId('details-heart-full')).toBeVisible();
     await back(page);
     await expect(page).toHaveTitle('Dashboard');
-    const card = page.getByTestId('home-featured').getByRole('button', { name: 'Casa Brava', exact: true });
+    const card = page
+      .getByTestId('home-featured')
+      .getByTestId('restaurant-card')
+      .filter({ has: page.getByRole('button', { name: 'Casa Brava', exact: true }) });
     await expect(card.getByTestId('heart-full')).toBeVisible();
     await expect.poll(() => guestFavourites(page)).toEqual([101]);
 

@@ -34,7 +34,7 @@ test.describe('restaurant details, lower half', () => {
     expect((await standin.requests()).filter((r) => r.path === DETAILS)).toHaveLength(1);
 
     const similar = strip.getByTestId('restaurant-card').first();
-    const name = (await similar.getAttribute('aria-label')) ?? '';
+    const name = (await similar.getByTestId('card-name-row').getByRole('button').first().textContent()) ?? '';
     expect(name).not.toBe('');
     await expect(similar.getByTestId('heart-empty')).toBeVisible();
     await similar.click({ position: { x: 20, y: 150 } });
@@ -46,7 +46,10 @@ test.describe('restaurant details, lower half', () => {
     await pushed.getByRole('button', { name: 'Back' }).click();
 
     await expect(page.getByTestId('screen-RestaurantDetails')).toHaveCount(1);
-    const back = details.getByTestId('interested-strip').getByRole('button', { name, exact: true });
+    const back = details
+      .getByTestId('interested-strip')
+      .getByTestId('restaurant-card')
+      .filter({ has: page.getByRole('button', { name, exact: true }) });
     await expect(back.getByTestId('heart-full')).toBeVisible();
 
     await pictures.expectAllLoaded();

@@ -60,9 +60,9 @@ test.describe('restaurant tab screen', () => {
 
     await page.getByTestId('tabbar-reviews').click();
     await expect(page.getByText('What 212 people are saying:')).toBeVisible();
-    await page.getByTestId('star-filter-1').click();
+    await page.getByRole('checkbox', { name: '1 stars' }).click();
     await expect(page.getByTestId('reviews-empty')).toBeVisible();
-    await page.getByTestId('star-filter-1').click();
+    await page.getByRole('checkbox', { name: '1 stars' }).click();
     await expect(page.getByText('What 212 people are saying:')).toBeVisible();
 
     await page.getByRole('button', { name: 'Write a Review' }).click();
@@ -72,7 +72,7 @@ test.describe('restaurant tab screen', () => {
     await page.getByTestId('category-list').getByText('Dinner').click();
     await pickDay(page);
     await modal.getByRole('textbox', { name: 'Your Review *', exact: true }).fill('Lovely terrace and the best croquetas on the island.');
-    await modal.getByRole('button', { name: 'Overall rating 5' }).click();
+    await modal.getByRole('radio', { name: 'Overall rating 5' }).click();
     await modal.getByRole('button', { name: 'Submit Review' }).dblclick();
     await expect(page.getByText('Thank you! Your review is posted.')).toBeVisible();
     await expect(page.getByText('What 213 people are saying:')).toBeVisible();

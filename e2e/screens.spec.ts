@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { Strings } from '../app/resources/Strings';
 import { paths } from '../service/src/paths';
+import { checkAccessibility } from './support/axe';
 import { checkLayout } from './support/layoutCheck';
 import { expect, seedReturningGuest, seedSignedInUser, seedStorage, test, type StandIn } from './support/fixtures';
 import { keypref } from '../app/services/keypref';
@@ -9,6 +10,7 @@ import { NEW_MEMBER, signUpAs } from './support/signUpForm';
 import { addScreenCheck, PHONE_SIZES, seeScreen, type PhoneSize, type SeeOptions } from './support/screenVisit';
 
 addScreenCheck(checkLayout);
+addScreenCheck(checkAccessibility);
 
 // lunch time in the islands: the home shows its meal-time cards too
 const LUNCH_TIME = new Date('2026-01-07T13:00:00Z');

@@ -39,7 +39,7 @@ async function device() {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-const dot = (n: number) => screen.getByRole('button', { name: `Slide ${n} of 4` });
+const dot = (n: number) => screen.getByRole('tab', { name: `Slide ${n} of 4` });
 
 beforeEach(async () => {
   pressBack = captureBackPresses();

@@ -42,6 +42,8 @@ export function usePagedSlider<T>(count: number, width: number) {
       onScroll,
       scrollEventThrottle: 16,
       getItemLayout,
+      // slides hold no control of their own: the list itself takes the focus, so arrow keys scroll it
+      focusable: true,
     }),
     [getItemLayout, onScroll],
   );

@@ -6,6 +6,7 @@ export const discoveryLabels = {
   BACK: 'Back',
   SHARE: 'Share',
   GALLERY: 'Open the gallery',
+  GALLERY_TITLE: 'Gallery',
   CALL: 'Call',
   EMAIL: 'Send an e-mail',
   WEBSITE: 'Open the website',

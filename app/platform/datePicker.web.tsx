@@ -37,7 +37,7 @@ export function DatePicker({ visible, date, minimumDate, maximumDate, onConfirm,
   const allowed = picked !== null && (min === '' || value >= min) && (max === '' || value <= max);
 
   return (
-    <DialogFrame visible={visible} backdropPress={onCancel} onRequestClose={onCancel}>
+    <DialogFrame visible={visible} label={label ?? ''} backdropPress={onCancel} onRequestClose={onCancel}>
       <View style={styles.card} testID="date-picker">
         {createElement('input', {
           type: 'date',

@@ -18,7 +18,7 @@ export const PlacesMap = memo(function PlacesMap({ places, style }: PlacesMapPro
   return (
     <View style={[styles.box, style]} testID="map-view" accessibilityRole="list">
       {places.map((place) => (
-        <View key={place.key} style={styles.place} testID="map-place" accessibilityRole="text">
+        <View key={place.key} style={styles.place} testID="map-place" role="listitem">
           <Image source={Images.MARKER} style={styles.marker} resizeMode="contain" />
           <LabelText label={place.address} numberOfLines={2} style={styles.address} />
         </View>

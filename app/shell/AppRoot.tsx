@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { keepHiddenContentInert } from '../platform/hiddenContent';
 import { OfflineScreenAssets } from '../platform/offlineAssets';
 import { Colors } from '../resources/Colors';
 import { ContextProvider } from '../services/ContextData';
@@ -19,6 +20,7 @@ export default function AppRoot() {
   useEffect(() => {
     LogBox.ignoreAllLogs();
   }, []);
+  useEffect(keepHiddenContentInert, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -37,6 +37,8 @@ const noop = () => undefined;
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** What a screen reader calls the dialog: its title. */
+  label: string;
   /** A press outside the card; also the back button's handler unless `onRequestClose` is given. */
   backdropPress?: () => void;
   onRequestClose?: () => void;
@@ -53,6 +55,7 @@ export interface DialogFrameProps {
  */
 export function DialogFrame({
   visible,
+  label,
   backdropPress = noop,
   onRequestClose,
   mainStyle,
@@ -76,10 +79,10 @@ export function DialogFrame({
       {children}
     </KeyboardAvoidingView>
   );
-  const hosted = useHostedDialog(visible, { layer, content, onBack });
+  const hosted = useHostedDialog(visible, { layer, content, label, onBack });
   if (hosted) return null;
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onBack}>
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onBack} aria-label={label}>
       {content}
     </Modal>
   );
@@ -177,6 +180,7 @@ export const AlertDialog = memo(function AlertDialog({
   return (
     <DialogFrame
       visible={visible}
+      label={(Utils.isEmpty(alertTitle) ? alertSubTitle : alertTitle) ?? ''}
       backdropPress={backdropPress}
       onRequestClose={onRequestClose}
       mainStyle={alertMainView}

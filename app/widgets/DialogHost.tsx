@@ -20,6 +20,8 @@ const LAYER_RANK: Record<DialogLayer, number> = { screen: 0, offline: 1, app: 2 
 export interface HostedDialog {
   layer: DialogLayer;
   content: ReactNode;
+  /** What a screen reader calls the dialog: its title. */
+  label: string;
   /** The Android back button while this dialog is in front. */
   onBack?: () => void;
 }
@@ -136,7 +138,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
         {children}
       </View>
       {front ? (
-        <FadingIn key={front.id}>{front.content}</FadingIn>
+        <FadingIn key={front.id} label={front.label}>
+          {front.content}
+        </FadingIn>
       ) : null}
     </DialogHostContext.Provider>
   );
@@ -147,7 +151,7 @@ const FADE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A dialog fades in when it comes to the front, as a native modal's fade does. */
-function FadingIn({ children }: { children: ReactNode }) {
+function FadingIn({ label, children }: { label: string; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver });
@@ -155,7 +159,14 @@ function FadingIn({ children }: { children: ReactNode }) {
     return () => animation.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} accessibilityViewIsModal aria-modal testID="dialog-host">
+    <Animated.View
+      style={[styles.overlay, { opacity }]}
+      role="dialog"
+      aria-label={label}
+      accessibilityViewIsModal
+      aria-modal
+      testID="dialog-host"
+    >
       {children}
     </Animated.View>
   );

@@ -53,6 +53,8 @@ function tagStyles(wide: boolean): MixedStyleRecord {
     em: { maxWidth: block },
     strong: { marginVertical: 0, maxWidth: block },
     img: { maxWidth: sizeWidth(80) },
+    // the renderer's own blue is hard to read on the app's dark backgrounds
+    a: { color: Colors.DARK_TANGERINE },
     table: { borderWidth: 1, borderColor: 'transparent' },
     tbody: { ...tableBorder, width: sizeWidth(80) },
     tr: { borderWidth: 0, borderColor: Colors.GRAYY_33 },

@@ -45,10 +45,10 @@ export const NoInternetScreen = memo(function NoInternetScreen() {
     </View>
   );
   // the host lies inside the app root's safe area already
-  const hosted = useHostedDialog(true, { layer: 'offline', content: page(false), onBack: exitApp });
+  const hosted = useHostedDialog(true, { layer: 'offline', content: page(false), label: Strings.NO_INTERNET_TITLE, onBack: exitApp });
   if (hosted) return null;
   return (
-    <Modal visible transparent={false} animationType="none" statusBarTranslucent onRequestClose={exitApp}>
+    <Modal visible transparent={false} animationType="none" statusBarTranslucent onRequestClose={exitApp} aria-label={Strings.NO_INTERNET_TITLE}>
       {page(true)}
     </Modal>
   );

@@ -82,7 +82,7 @@ export const RateUsDialog = memo(function RateUsDialog({
   secondActionTxtButtonStl,
 }: RateUsDialogProps) {
   return (
-    <DialogFrame visible={visible} backdropPress={backdropPress} onRequestClose={onRequestClose} mainStyle={alertMainView}>
+    <DialogFrame visible={visible} label={rateUsTitle} backdropPress={backdropPress} onRequestClose={onRequestClose} mainStyle={alertMainView}>
       <View style={alertSubView ?? styles.card}>
         <View style={rateUsHeaderContainer ?? styles.header}>
           <Image source={Images.RATE_US_MAINBG} style={rateUsHeaderImg ?? styles.headerImage} resizeMode="contain" />

@@ -43,9 +43,9 @@ describe('SpinnerOverlay', () => {
 
   it('covers the screen, above everything on it, and takes every touch while shown', () => {
     render(<Screen busy onPress={jest.fn()} />);
-    const overlay = screen.getByRole('progressbar');
+    const overlay = screen.getByRole('progressbar', { name: 'Loading' });
     expect(overlay).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.6)' });
-    expect(overlay.props.accessibilityState).toEqual({ busy: true });
+    expect(overlay).toBeBusy();
     expect(blocksTouchesBelow(overlay)).toBe(true);
   });
 

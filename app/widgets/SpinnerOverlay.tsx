@@ -67,7 +67,8 @@ export const SpinnerOverlay = memo(function SpinnerOverlay({ visibleSpinner = fa
       onStartShouldSetResponder={busy ? claimTouch : undefined}
       accessible={busy}
       accessibilityRole={busy ? 'progressbar' : undefined}
-      accessibilityState={busy ? { busy: true } : undefined}
+      accessibilityLabel={busy ? LOADING_LABEL : undefined}
+      aria-busy={busy || undefined}
       accessibilityViewIsModal={busy}
       importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
       testID={busy ? 'spinner-overlay' : undefined}
@@ -82,6 +83,9 @@ export const SpinnerOverlay = memo(function SpinnerOverlay({ visibleSpinner = fa
 });
 
 const claimTouch = () => true;
+
+/** What a screen reader says for the overlay. */
+export const LOADING_LABEL = 'Loading';
 
 const styles = StyleSheet.create({
   overlay: {

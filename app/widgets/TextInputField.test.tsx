@@ -128,7 +128,8 @@ describe('TextInputField', () => {
     it('calls onInputPress for a touch that ends anywhere on the box', () => {
       const onInputPress = jest.fn();
       render(<TextInputField placeholder="Search" value="" editable={false} onInputPress={onInputPress} />);
-      tapLikeDevice(screen.getByPlaceholderText('Search'));
+      // the text inside is hidden from screen readers, but a finger still lands on it
+      tapLikeDevice(screen.getByPlaceholderText('Search', { includeHiddenElements: true }));
       expect(onInputPress).toHaveBeenCalledTimes(1);
     });
 
@@ -136,6 +137,7 @@ describe('TextInputField', () => {
       const onInputPress = jest.fn();
       render(<TextInputField placeholder="Party Size" value="" editable={false} onInputPress={onInputPress} />);
       const field = screen.getByRole('button', { name: 'Party Size' });
+      expect(screen.queryByPlaceholderText('Party Size')).toBeNull();
       fireEvent(field, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
       expect(onInputPress).toHaveBeenCalledTimes(1);
     });

@@ -194,8 +194,10 @@ export const TextInputField = memo(function TextInputField({
             )}
           </View>
         ) : null}
-        <View style={styles.middleArea}>
+        {/* a picker's box is the one control: the text inside only shows its value */}
+        <View style={styles.middleArea} aria-hidden={actsAsButton || undefined}>
           <TextInput
+            focusable={actsAsButton ? false : undefined}
             {...inputProps}
             ref={inputRef}
             value={value}
@@ -224,8 +226,7 @@ export const TextInputField = memo(function TextInputField({
               // and out of a screen reader's way where the box is already the button
               <View
                 {...touchEndProps(stopTouchEnd)}
-                accessibilityElementsHidden={actsAsButton}
-                importantForAccessibility={actsAsButton ? 'no-hide-descendants' : 'auto'}
+                aria-hidden={actsAsButton || undefined}
               >
                 {rightIcon}
               </View>

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     marginTop: sizeHeight(3),
   },
   description: {
-    color: Colors.DIM_GRAY,
+    color: Colors.COLOR_LIGHT_SILVER,
     fontFamily: fonts.FONT_REGULAR,
     fontSize: sizeFont(3.6),
     textAlign: 'center',

@@ -28,14 +28,14 @@ export const SlideDots = memo(function SlideDots({
   hitSlop,
 }: SlideDotsProps) {
   return (
-    <View style={rowStyle}>
+    <View style={rowStyle} accessibilityRole="tablist">
       {Array.from({ length: count }, (_unused, at) => (
         <Pressable
           key={at}
           onPress={() => onSelect(at)}
           style={[dotStyle, at === index ? onStyle : offStyle]}
           hitSlop={hitSlop}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={label(at + 1)}
           aria-selected={at === index}
         />

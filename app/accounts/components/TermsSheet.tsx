@@ -39,7 +39,7 @@ export const TermsSheet = memo(function TermsSheet({ visible, title, html, onClo
   }, [offset, visible]);
 
   return (
-    <DialogFrame visible={visible} backdropPress={onClose} onRequestClose={onClose} mainStyle={styles.main}>
+    <DialogFrame visible={visible} label={title} backdropPress={onClose} onRequestClose={onClose} mainStyle={styles.main}>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="terms-sheet">
         <View style={styles.header}>
           <LabelText label={title} style={styles.title} numberOfLines={2} accessibilityRole="header" />

@@ -53,7 +53,7 @@ export default function AuthSelectionScreen({ navigation }: AppScreenProps<'Auth
             <ImageButton source={Images.TASTREL_LOGO} style={styles.logo} />
           </View>
           <View style={styles.bottom}>
-            <LabelText label={Strings.AUTH_SELECTION_MESSAGE} style={styles.message} />
+            <LabelText label={Strings.AUTH_SELECTION_MESSAGE} style={styles.message} accessibilityRole="header" />
             <View style={styles.buttons}>
               <AppButton textTitle={Strings.SIGN_IN} onPress={openSignIn} buttonStyle={styles.button} />
               <AppButton

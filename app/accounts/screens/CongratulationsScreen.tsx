@@ -156,6 +156,8 @@ export default function CongratulationsScreen({ navigation, route }: AppScreenPr
           keyExtractor={benefitKey}
           renderItem={renderBenefit}
           style={styles.benefits}
+          // the benefits hold no control: the list itself takes the focus, so the keyboard can scroll it
+          focusable
         />
         <AppButton textTitle={Strings.CONTINUE} onPress={() => void onContinue()} buttonStyle={styles.continue} />
       </View>

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     fontSize: sizeFont(5),
     textAlign: 'center',
   },
-  message: { color: Colors.DIM_GRAY, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.6), textAlign: 'center' },
+  message: { color: Colors.COLOR_LIGHT_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.6), textAlign: 'center' },
   button: { width: sizeWidth(60) },
 });

@@ -78,7 +78,7 @@ const lastBody = (service: FakeService, path?: string) => bodies(service, path).
 
 const rowTitles = () => screen.queryAllByText(/^Event \d+$/).map((node) => node.props.children as string);
 const chips = () =>
-  screen.queryAllByTestId('filter-chip').map((chip) => `${chip.props.accessibilityLabel as string}${(chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) ? ' ×' : ''}`);
+  screen.queryAllByRole('checkbox').map((chip) => `${chip.props.accessibilityLabel as string}${chip.props.accessibilityState?.checked ? ' ×' : ''}`);
 
 /** The list scrolled so its end lies `gap` points below the view's bottom edge. */
 function scrollToEnd(gap = 0, how: 'scroll' | 'momentumScrollEnd' = 'scroll') {
@@ -173,18 +173,18 @@ describe('the events list', () => {
     expect(rowTitles()).toEqual(['Event 4', 'Event 5', 'Event 6', 'Event 7']);
 
     service.script(ApiList.GET_EVENT_DATA, eventsPage({ ids: [8], checked: ['Music', 'Food'] }));
-    fireEvent.press(screen.getByRole('button', { name: day.format('dddd, DD MMM YYYY') }));
+    fireEvent.press(screen.getByRole('checkbox', { name: day.format('dddd, DD MMM YYYY') }));
     await settled(service, 4);
     expect(lastBody(service)).toEqual({ ...applied, edate: '' });
     expect(rowTitles()).toEqual(['Event 8']);
 
     service.script(ApiList.GET_EVENT_DATA, eventsPage({ ids: [9], checked: ['Food'] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Music' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Music' }));
     await settled(service, 5);
     expect(lastBody(service)).toMatchObject({ fkCategory: '15', edate: '' });
 
     service.script(ApiList.GET_EVENT_DATA, eventsPage({ ids: [10] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Food' }));
     await settled(service, 6);
     expect(lastBody(service)).toEqual(EMPTY_EVENT_BODY);
     expect(chips()).toEqual(['Today', 'This Weekend']);
@@ -223,7 +223,7 @@ describe('the events list', () => {
       [ApiList.GET_EVENT_DATA]: [eventsPage({ ids: [1] }), eventsPage({ ids: [2], checked: ['Today'] }), eventsPage({ ids: [3] })],
     });
     await openEvents(service);
-    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Today' }));
     await settled(service, 2);
     expect(lastBody(service)).toMatchObject({ page_number: '1', fkDatecmb: '1' });
     expect(chips()).toEqual(['Today ×', 'This Weekend']);
@@ -306,7 +306,7 @@ describe('paging the events list', () => {
     service.script(ApiList.GET_EVENT_DATA, eventsPage({ ids: [3], checked: ['Today'] }), eventsPage({ ids: [2], totalPage: 2 }));
     scrollToEnd();
     await waitFor(() => expect(jest.mocked(globalThis.fetch)).toHaveBeenCalledTimes(2));
-    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Today' }));
     await settled(service, 2);
     expect(rowTitles()).toEqual(['Event 3']);
     await act(async () => releasePage2());
@@ -358,13 +358,13 @@ describe('a failed list request', () => {
       ],
     });
     await openEvents(service);
-    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Today' }));
     await settled(service, 2);
     // the chip as pressed, no rows, and no empty state either: nothing came
     expect(chips()).toEqual(['Today ×', 'This Weekend']);
     expect(rowTitles()).toEqual([]);
     expect(screen.queryByText('No events are available for this filter.')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Today' }));
     await settled(service, 3);
     expect(signOut).toHaveBeenCalledWith('Your sign-in has expired.', expect.anything());
     expect(flash).not.toHaveBeenCalled();

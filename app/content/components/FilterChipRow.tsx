@@ -21,9 +21,9 @@ const Chip = memo(function Chip({
     <Pressable
       style={[styles.chip, ticked ? styles.ticked : styles.unticked]}
       onPress={() => onPress(option)}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={option.varTitle}
-      aria-selected={ticked}
+      aria-checked={ticked}
       testID="filter-chip"
     >
       <LabelText label={option.varTitle} numberOfLines={1} style={styles.label} />

@@ -37,7 +37,7 @@ const Pill = ({ label }: { label: string }) =>
 
 export const EventRow = memo(function EventRow({ item, onOpen }: { item: EventSummary; onOpen: OpenRow }) {
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="content-row">
+    <Pressable style={styles.row} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" testID="content-row">
       <View>
         <Picture uri={item.imageUrl} style={styles.eventPicture} />
         {item.isfeatured === 'Y' ? <FeaturedBadge /> : null}
@@ -57,7 +57,7 @@ export const EventRow = memo(function EventRow({ item, onOpen }: { item: EventSu
 
 export const PromotionRow = memo(function PromotionRow({ item, onOpen }: { item: PromotionSummary; onOpen: OpenRow }) {
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="content-row">
+    <Pressable style={styles.row} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" testID="content-row">
       <Picture uri={item.imageUrl} style={styles.square} />
       <View style={styles.texts}>
         <LabelText label={item.varTitle} numberOfLines={2} style={styles.title} />
@@ -72,7 +72,7 @@ export const PromotionRow = memo(function PromotionRow({ item, onOpen }: { item:
 
 export const ArticleRow = memo(function ArticleRow({ item, onOpen }: { item: ArticleSummary; onOpen: OpenRow }) {
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="content-row">
+    <Pressable style={styles.row} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" testID="content-row">
       <View style={styles.square}>
         <Picture uri={item.imageUrl} style={styles.square} />
         {item.isVideo === 'Y' ? (
@@ -98,7 +98,7 @@ export const ArticleRow = memo(function ArticleRow({ item, onOpen }: { item: Art
 
 export const FeaturedEventCard = memo(function FeaturedEventCard({ item, onOpen }: { item: EventSummary; onOpen: OpenRow }) {
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="featured-card">
+    <Pressable style={styles.card} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" testID="featured-card">
       <View>
         <Picture uri={item.imageUrl} style={styles.cardPicture} />
         {item.isfeatured === 'Y' ? <FeaturedBadge /> : null}

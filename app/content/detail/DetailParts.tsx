@@ -146,7 +146,7 @@ const Pill = ({ label, style }: { label: string; style?: object }) =>
 export const OtherEventCard = memo(function OtherEventCard({ item, onOpen }: { item: OtherItem; onOpen: OpenOther }) {
   const dated = filled(item.dtExpiryDate);
   return (
-    <Pressable style={styles.otherCard} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="other-card">
+    <Pressable style={styles.otherCard} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" testID="other-card">
       <Image source={filled(item.imageUrl) ? { uri: item.imageUrl } : undefined} style={styles.otherPicture} resizeMode="cover" />
       <Pill label={item.dtExpiryDate} style={styles.datePill} />
       <LabelText label={item.varTitle} numberOfLines={2} style={[styles.otherTitle, !dated && styles.otherTitleHigh]} />
@@ -162,7 +162,7 @@ export const OtherEventCard = memo(function OtherEventCard({ item, onOpen }: { i
 
 export const OtherPromotionCard = memo(function OtherPromotionCard({ item, onOpen }: { item: OtherItem; onOpen: OpenOther }) {
   return (
-    <Pressable style={styles.squareCard} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="other-card">
+    <Pressable style={styles.squareCard} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" testID="other-card">
       <Image source={filled(item.imageUrl) ? { uri: item.imageUrl } : undefined} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.shade} />
       <View style={styles.squareTexts}>
@@ -184,7 +184,8 @@ const styles = StyleSheet.create({
     marginBottom: EDGE,
     padding: EDGE,
     borderRadius: sizeWidth(3),
-    backgroundColor: Colors.NERO_SECOND,
+    // the card's grey texts stay readable on the darker of the two card colours
+    backgroundColor: Colors.NERO,
   },
   badge: { width: sizeWidth(20), height: sizeWidth(5), marginBottom: sizeWidth(2) },
   title: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(5), marginBottom: sizeWidth(2) },

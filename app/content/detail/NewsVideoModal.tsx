@@ -6,7 +6,7 @@ import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { embedAddress, NEWS_EMBED_QUERY } from '../../widgets/gallery/gallery';
 import { sizeWidth } from '../../widgets/sizes';
-import { detailLabels } from '../a11yLabels';
+import { contentLabels, detailLabels } from '../a11yLabels';
 
 /**
  * The article's YouTube video in a small player. Closing removes the player, so each opening loads it afresh;
@@ -21,7 +21,7 @@ export const NewsVideoModal = memo(function NewsVideoModal({ link, visible, onCl
     onClose();
   }, [onClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={contentLabels.VIDEO}>
       <View style={styles.backdrop} testID="news-video-modal">
         <View style={styles.box}>
           {visible && address !== null && <VideoPlayer embedUrl={address} onLoadEnd={loaded} style={styles.player} />}

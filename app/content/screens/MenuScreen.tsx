@@ -211,7 +211,7 @@ export default function MenuScreen({ navigation }: AppScreenProps<'Menu'>) {
         bounces={false}
         // a short list: all of it at once
         initialNumToRender={MENU_FIRST_DRAW}
-        ListHeaderComponent={<Image source={Images.TASTREL_LOGO} style={styles.logo} accessibilityLabel="Tastrel" />}
+        ListHeaderComponent={<Image source={Images.TASTREL_LOGO} style={styles.logo} accessibilityLabel="Tastrel" accessibilityRole="header" />}
         contentContainerStyle={styles.list}
       />
       {dialog}

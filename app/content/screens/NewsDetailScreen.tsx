@@ -29,13 +29,13 @@ const UNAVAILABLE_STATUSES = [0] as const;
 
 const OtherNewsCard = memo(function OtherNewsCard({ item, onOpen }: { item: OtherArticle; onOpen: (id: RecordId) => void }) {
   return (
-    <Pressable style={styles.otherCard} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" accessibilityLabel={item.varTitle} testID="other-card">
+    <Pressable style={styles.otherCard} onPress={() => onOpen(item.intGlCode)} accessibilityRole="button" testID="other-card">
       <LabelText label={item.varTitle} numberOfLines={2} style={styles.otherTitle} />
       <View style={styles.row}>
         <Image source={Images.EVENTS} style={styles.smallIcon} />
-        <LabelText label={item.dtPostDate} style={styles.muted} />
+        <LabelText label={item.dtPostDate} style={styles.otherText} />
       </View>
-      <LabelText label={item.txtDescription} style={styles.muted} />
+      <LabelText label={item.txtDescription} style={styles.otherText} />
     </Pressable>
   );
 });
@@ -141,4 +141,6 @@ const styles = StyleSheet.create({
   heading: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(4.2), marginBottom: sizeWidth(3) },
   otherCard: { width: sizeWidth(60), marginRight: sizeWidth(3), padding: sizeWidth(3), borderRadius: sizeWidth(2), backgroundColor: Colors.NERO_SECOND },
   otherTitle: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.8) },
+  // the card is lighter than the page: its grey texts take the lighter grey to stay readable
+  otherText: { flexShrink: 1, color: Colors.COLOR_LIGHT_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.4) },
 });

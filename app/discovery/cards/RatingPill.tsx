@@ -11,7 +11,7 @@ import { discoveryLabels } from '../a11yLabels';
 /** The star and the rating on a dark pill, read out as one. */
 export const RatingPill = memo(function RatingPill({ rating, style }: { rating: number | string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.pill, style]} accessible accessibilityLabel={`${discoveryLabels.RATING} ${rating}`}>
+    <View style={[styles.pill, style]} accessible accessibilityRole="image" accessibilityLabel={`${discoveryLabels.RATING} ${rating}`}>
       <Image source={Images.RATING} style={styles.star} />
       <LabelText label={String(rating)} style={styles.text} />
     </View>

@@ -67,13 +67,9 @@ function RestaurantCardView<T>({
   const favourite = isfavorite === 'Y';
 
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onCard}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID ?? 'restaurant-card'}
-    >
+    // the whole card opens the restaurant; for a screen reader and the keyboard its name does, so the card
+    // is no button holding the heart, partner and verified buttons
+    <Pressable style={styles.card} onPress={onCard} accessible={false} tabIndex={-1} testID={testID ?? 'restaurant-card'}>
       <View style={styles.picture}>
         {!Utils.isEmpty(image) && <Image source={{ uri: image }} style={styles.image} resizeMode="cover" />}
         {isFeatured && (
@@ -94,7 +90,7 @@ function RestaurantCardView<T>({
           </View>
         )}
         <View style={[styles.nameRow, !hasBadge && styles.nameRowLowered]} testID="card-name-row">
-          <LabelText label={title} numberOfLines={2} style={styles.name} />
+          <LabelText label={title} numberOfLines={2} style={styles.name} onPress={onCard} />
           {isVerifed && <VerifiedBubble size={sizeWidth(5.5)} />}
         </View>
         {places !== '' && (

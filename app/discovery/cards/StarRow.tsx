@@ -15,7 +15,7 @@ export const StarRow = memo(function StarRow({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.row, style]} accessible accessibilityLabel={`${rating.toFixed(1)} of 5 stars`}>
+    <View style={[styles.row, style]} accessible accessibilityRole="image" accessibilityLabel={`${rating.toFixed(1)} of 5 stars`}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Image
           key={n}

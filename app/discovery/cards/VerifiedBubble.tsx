@@ -60,7 +60,7 @@ export const InfoBubble = memo(function InfoBubble({
       >
         <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+      <Modal transparent visible={open} onRequestClose={close} animationType="none" aria-label={text}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID={`${testID}-backdrop`} />
         <View style={[styles.bubble, { width, top: anchor.y + sizeWidth(1), left: Math.max(0, anchor.x - width / 2) }]}>
           <LabelText label={text} style={[styles.text, wide && styles.wideText]} accessibilityLiveRegion="polite" />

@@ -53,6 +53,7 @@ export const DetailsHeader = memo(function DetailsHeader({
         <View
           style={[styles.rating, partnerInHeader && styles.ratingBesidePartner]}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`${discoveryLabels.RATING} ${record.reviewcount}`}
           testID="details-rating"
         >
@@ -83,6 +84,7 @@ const styles = StyleSheet.create({
   },
   ratingBesidePartner: { right: EDGE + 40 },
   star: { width: sizeWidth(3), height: sizeWidth(3), marginRight: sizeWidth(1) },
-  ratingText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2) },
+  // dark on the orange pill: white there is hard to read
+  ratingText: { color: Colors.COLOR_APP_BLACK, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2) },
   partner: { position: 'absolute', bottom: 30 + EDGE, right: EDGE },
 });

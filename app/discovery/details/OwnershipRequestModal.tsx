@@ -18,7 +18,7 @@ import { OWNERSHIP_NAME_MAX_LENGTH, type OwnershipForm } from './ownership';
 
 function Choice({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.choice} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={label}>
+    <Pressable onPress={onPress} style={styles.choice} accessibilityRole="radio" aria-checked={chosen} accessibilityLabel={label}>
       <View style={styles.ring}>{chosen && <View style={styles.dot} />}</View>
       <LabelText label={label} style={styles.choiceText} />
     </Pressable>
@@ -46,7 +46,7 @@ export const OwnershipRequestModal = memo(function OwnershipRequestModal({ form 
   const asOwner = useCallback(() => choose(true), [choose]);
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={reset}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={reset} aria-label={Strings.REQUEST_OWNERSHIP}>
       <View style={styles.backdrop}>
         <KeyboardAwareScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View style={styles.card} testID="ownership-form">

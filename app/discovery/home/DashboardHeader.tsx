@@ -54,9 +54,11 @@ export const DashboardHeader = memo(function DashboardHeader({ bellDot, avatar, 
 /** The search entry: looks like a field, opens the Search tab wherever it is touched. */
 export const SearchEntry = memo(function SearchEntry({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.search} onPress={onPress} accessibilityRole="search" accessibilityLabel={Strings.REST_CUIS_DISH}>
-      <View pointerEvents="none">
+    // one control for the keyboard and a screen reader: the field inside only shows what the button looks like
+    <Pressable style={styles.search} onPress={onPress} accessibilityRole="button" accessibilityLabel={Strings.REST_CUIS_DISH}>
+      <View pointerEvents="none" aria-hidden>
         <TextInputField
+          focusable={false}
           leftIconSource={Images.SEARCH}
           placeholder={Strings.REST_CUIS_DISH}
           placeholderTextColor={Colors.OLD_SILVER}
@@ -89,10 +91,17 @@ export function HelpOverlay({ visible, onDismiss }: { visible: boolean; onDismis
       </Pressable>
     </View>
   );
-  const hosted = useHostedDialog(visible, { layer: 'screen', content, onBack: onDismiss });
+  const hosted = useHostedDialog(visible, { layer: 'screen', content, label: Strings.HELP_OVERLAY_LABEL, onBack: onDismiss });
   if (hosted) return null;
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={Strings.HELP_OVERLAY_LABEL}
+    >
       {content}
     </Modal>
   );

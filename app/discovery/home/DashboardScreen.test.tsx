@@ -285,7 +285,9 @@ describe('opening the home screen', () => {
     );
     await openHome();
     await screen.findByText('Harbour Jazz Nights');
-    expect(within(screen.getByTestId('home-featured')).getAllByTestId('restaurant-card').map((card) => card.props.accessibilityLabel)).toEqual(['Place 12']);
+    const featured = within(screen.getByTestId('home-featured'));
+    expect(featured.getAllByTestId('restaurant-card')).toHaveLength(1);
+    expect(featured.getByRole('button', { name: 'Place 12' })).toBeTruthy();
     expect(screen.getByText('Outdoor Terrace')).toBeTruthy();
     expect(screen.getByText('Two for One Tapas')).toBeTruthy();
     expect(screen.getByTestId('avatar-picture')).toBeTruthy();

@@ -229,10 +229,11 @@ export const MealTimeSection = memo(function MealTimeSection({
 
 export type RecordPress<T> = (record: T) => void;
 
+// the home's cards are named by the texts they show, so what a screen reader says matches what is seen
 const EventCard = memo(function EventCard({ event, onOpen }: { event: HomeEvent; onOpen: RecordPress<HomeEvent> }) {
   const press = useCallback(() => onOpen(event), [onOpen, event]);
   return (
-    <Pressable style={styles.eventCard} onPress={press} accessibilityRole="button" accessibilityLabel={event.varTitle}>
+    <Pressable style={styles.eventCard} onPress={press} accessibilityRole="button">
       <Picture uri={event.imageUrl} style={styles.eventImage}>
         {!Utils.isEmpty(event.dtExpiryDate) ? <Badge text={event.dtExpiryDate} /> : null}
       </Picture>
@@ -264,7 +265,7 @@ const PromotionCard = memo(function PromotionCard({
 }) {
   const press = useCallback(() => onOpen(promotion), [onOpen, promotion]);
   return (
-    <Pressable style={styles.promotion} onPress={press} accessibilityRole="button" accessibilityLabel={promotion.varTitle}>
+    <Pressable style={styles.promotion} onPress={press} accessibilityRole="button">
       <Picture uri={promotion.imageUrl} style={styles.promotionImage}>
         <View style={styles.darken} />
         <View style={styles.promotionText}>
@@ -288,7 +289,7 @@ const ArticleCard = memo(function ArticleCard({
 }) {
   const press = useCallback(() => onOpen(article), [onOpen, article]);
   return (
-    <Pressable style={styles.article} onPress={press} accessibilityRole="button" accessibilityLabel={article.varTitle}>
+    <Pressable style={styles.article} onPress={press} accessibilityRole="button">
       <Picture uri={article.imagethumb} style={styles.articleImage}>
         {article.isVideo === 'Y' ? <Image source={Images.PLAY_BTN} style={styles.play} testID="article-video" /> : null}
       </Picture>

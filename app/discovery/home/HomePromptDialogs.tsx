@@ -26,7 +26,11 @@ const BirthDateCard = memo(function BirthDateCard({ view }: { view: HomePromptsV
   const chosen = birthDate.date ? formatDate(birthDate.date, Constants.FORM_DATE_FORMAT) : '';
   return (
     <>
-      <DialogFrame visible={view.front === 'birthDate' && !birthDate.pickerOpen} backdropPress={view.closeBirthDate}>
+      <DialogFrame
+        visible={view.front === 'birthDate' && !birthDate.pickerOpen}
+        label={Strings.DATE_OF_BIRTH}
+        backdropPress={view.closeBirthDate}
+      >
         <View style={styles.card} testID="birth-date-request">
           <ImageButton
             source={Images.CANCEL_ICON}

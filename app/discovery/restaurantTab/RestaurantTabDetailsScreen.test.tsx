@@ -140,6 +140,7 @@ async function open({ activeTab = 3, details = record(), reviewInfo, menusData =
   return view;
 }
 
+const starFilter = (star: number) => screen.getByRole('checkbox', { name: `${star} stars` });
 const sent = (path: string) => service.sent.filter((request) => request.path === path).map((request) => fieldsOf(request.body));
 
 let flash: jest.SpyInstance;
@@ -344,7 +345,7 @@ describe('reviews', () => {
   it('a restaurant without reviews shows only the first-review panel', async () => {
     await open({ reviewInfo: summary([], { count: '', totalRecord: 0 }) });
     expect(screen.getByTestId('first-review')).toBeTruthy();
-    expect(screen.queryByTestId('star-filter-5')).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: '5 stars' })).toBeNull();
   });
 
   it('reads the summary safely: clamped shares, one decimal, a fallback colour', async () => {
@@ -361,18 +362,19 @@ describe('reviews', () => {
     const scripted = fetchSpy.getMockImplementation()!;
     // the first star's answer is held back until after the second star's
     fetchSpy.mockImplementationOnce(() => new Promise<Response>((resolve) => (release = resolve)));
-    fireEvent.press(screen.getByTestId('star-filter-5'));
+    fireEvent.press(starFilter(5));
     await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
     // under the overlay, as a press that lands while it fades in
-    fireEvent.press(screen.getByTestId('star-filter-4', { includeHiddenElements: true }));
+    // (a role query cannot match a name under the overlay, so the label finds it)
+    fireEvent.press(screen.getByLabelText('4 stars', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.getByText('Title 40')).toBeTruthy());
     await act(async () => release(new Response(JSON.stringify({ status: 1, message: '', data: { review_data: summary([review(50)]) } }), { status: 200 })));
     expect(screen.queryByText('Title 50')).toBeNull();
-    expect(screen.getByTestId('star-filter-4').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByTestId('star-filter-5').props.accessibilityState).toEqual({ checked: false });
+    expect(starFilter(4)).toBeChecked();
+    expect(starFilter(5)).not.toBeChecked();
     fetchSpy.mockImplementation(scripted);
     service.script(REVIEWS, page([]));
-    fireEvent.press(screen.getByTestId('star-filter-4'));
+    fireEvent.press(starFilter(4));
     await waitFor(() => expect(screen.getByTestId('reviews-empty')).toBeTruthy());
     const stars = fetchSpy.mock.calls.map(([, init]) => fieldsOf(String((init as RequestInit).body)).filter_option);
     expect(stars).toEqual(['5', '4', '']);
@@ -435,7 +437,8 @@ describe('write a review', () => {
     act(() => pickDate(new Date()));
     await act(async () => jest.advanceTimersByTimeAsync(10));
     fireEvent.changeText(screen.getByLabelText(Strings.REVIEW_COMMENT), 'Lovely terrace.');
-    fireEvent.press(screen.getByRole('button', { name: 'Overall rating 4' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Overall rating 4' }));
+    expect(screen.getByRole('radio', { name: 'Overall rating 4' })).toBeChecked();
   }
 
   beforeEach(() => jest.useFakeTimers());

@@ -80,7 +80,7 @@ function TabButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={label}
       style={narrow ? styles.narrow : undefined}
       testID={testID}

@@ -31,6 +31,8 @@ import {
 const BACKDROP = 'rgba(0,0,0,0.8)';
 /** iOS lifts the reply card this much while the keyboard shows. */
 const IOS_LIFT = sizeWidth(20);
+const REPLY_LABEL = 'Reply';
+const REPLY_DIALOG_LABEL = 'Write a reply';
 
 /** The reply to one review. Its text and error stay while it is closed; the tab owns them. */
 export const ReplyModal = memo(function ReplyModal({
@@ -52,7 +54,7 @@ export const ReplyModal = memo(function ReplyModal({
 }) {
   const lift = Platform.OS === 'ios' && keyboardShown ? { marginBottom: IOS_LIFT } : null;
   return (
-    <DialogFrame visible={visible} backdropPress={onClose} onRequestClose={onClose} mainStyle={styles.backdrop}>
+    <DialogFrame visible={visible} label={REPLY_DIALOG_LABEL} backdropPress={onClose} onRequestClose={onClose} mainStyle={styles.backdrop}>
       <View style={[styles.card, lift]} testID="reply-modal">
         <View style={styles.strip}>
           <ImageButton source={Images.CANCEL_ICON} style={styles.closeIcon} onPress={onClose} accessibilityLabel={CLOSE_LABEL} />
@@ -66,7 +68,7 @@ export const ReplyModal = memo(function ReplyModal({
           maxLength={REPLY_LIMIT}
           returnKeyType="done"
           onSubmitEditing={onSubmit}
-          accessibilityLabel="Reply"
+          accessibilityLabel={REPLY_LABEL}
         />
         <AppButton textTitle={Strings.SUBMIT_REPLY} onPress={onSubmit} buttonStyle={styles.button} />
       </View>
@@ -88,9 +90,17 @@ function StarInput({
   size?: number;
 }) {
   return (
-    <View style={styles.starInput} accessibilityRole="adjustable" accessibilityLabel={label} accessibilityValue={{ now: value ?? 0, min: 0, max: 5 }}>
+    // one choice of five: a screen reader hears which count is picked
+    <View style={styles.starInput} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Pressable key={n} onPress={() => onPick(n)} accessibilityRole="button" accessibilityLabel={`${label} ${n}`} hitSlop={4}>
+        <Pressable
+          key={n}
+          onPress={() => onPick(n)}
+          accessibilityRole="radio"
+          aria-checked={value === n}
+          accessibilityLabel={`${label} ${n}`}
+          hitSlop={4}
+        >
           <Image source={(value ?? 0) >= n ? Images.FULL_STAR : Images.EMPTY_STAR} style={{ width: size, height: size, marginRight: 4 }} />
         </Pressable>
       ))}
@@ -205,7 +215,10 @@ export const WriteReviewModal = memo(function WriteReviewModal({
   // the app shows one dialog at a time: the form steps aside while its day picker is open
   return (
     <>
-      <DialogFrame visible={open !== 'date'} backdropPress={() => undefined} onRequestClose={onClose} mainStyle={styles.backdrop}>
+      <DialogFrame
+        visible={open !== 'date'}
+        label={capitalised(Strings.WRITE_A_REVIEW)}
+        backdropPress={() => undefined} onRequestClose={onClose} mainStyle={styles.backdrop}>
         <View style={[styles.card, styles.reviewCard]} testID="write-review-modal">
           <ImageButton
             source={Images.CLOSE}
@@ -282,7 +295,7 @@ export const WriteReviewModal = memo(function WriteReviewModal({
               onPress={() => setValues((now) => ({ ...now, anonymous: !now.anonymous }))}
               style={styles.anonymous}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: values.anonymous }}
+              aria-checked={values.anonymous}
             >
               <View style={styles.box}>{values.anonymous && <Image source={Images.CHECKED} style={styles.tick} />}</View>
               <LabelText label={Strings.POST_AS_UNKNOWN} style={styles.label} />

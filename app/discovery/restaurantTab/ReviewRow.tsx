@@ -17,6 +17,26 @@ export function initialsColour(value: string): string {
   return HEX_COLOUR.test(value.trim()) ? value.trim() : INITIALS_FALLBACK;
 }
 
+/** Relative luminance of a "#rgb(a)" or "#rrggbb(aa)" colour, its alpha left aside. */
+function luminance(colour: string): number {
+  const digits = colour.slice(1);
+  const short = digits.length <= 4;
+  const channel = (at: number) => {
+    const hex = short ? digits[at]!.repeat(2) : digits.slice(at * 2, at * 2 + 2);
+    const value = parseInt(hex, 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+}
+
+/** White or black initials, whichever reads better on the circle's colour (the service picks that colour). */
+export function initialsTextColour(circle: string): string {
+  const light = luminance(initialsColour(circle));
+  const onWhite = 1.05 / (light + 0.05);
+  const onBlack = (light + 0.05) / 0.05;
+  return onWhite >= onBlack ? Colors.COLOR_APP_WHITE : Colors.COLOR_APP_BLACK;
+}
+
 function RatingPair({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
   return (
     <LabelText
@@ -48,7 +68,10 @@ export const ReviewRow = memo(function ReviewRow({
           <Image source={{ uri: review.userImage }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.initials, { backgroundColor: initialsColour(review.user_short_name_color) }]}>
-            <LabelText label={review.user_short_name} style={styles.initialsText} />
+            <LabelText
+              label={review.user_short_name}
+              style={[styles.initialsText, { color: initialsTextColour(review.user_short_name_color) }]}
+            />
           </View>
         )}
         <View style={styles.reviewHead}>
@@ -91,7 +114,7 @@ const styles = StyleSheet.create({
   reviewRow: { paddingVertical: sizeWidth(3), rowGap: 4 },
   avatar: { width: sizeWidth(10), height: sizeWidth(10), marginRight: sizeWidth(3) },
   initials: { borderRadius: sizeWidth(5), alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(3.5) },
+  initialsText: { fontFamily: fonts.FONT_SEMI_BOLD, fontSize: sizeFont(3.5) },
   reviewHead: { flex: 1 },
   author: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.73) },
   meta: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3) },

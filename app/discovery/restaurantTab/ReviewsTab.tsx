@@ -50,9 +50,8 @@ const ReviewSummaryPanel = memo(function ReviewSummaryPanel({
               onPress={() => onStar(star)}
               style={styles.starRow}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={`${star} stars`}
-              testID={`star-filter-${star}`}
             >
               <View style={styles.box}>{ticked && <Image source={Images.CHECKED} style={styles.boxTick} />}</View>
               <LabelText label={star} style={styles.starDigit} />

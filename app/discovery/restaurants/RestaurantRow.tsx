@@ -36,8 +36,8 @@ export const RestaurantRow = memo(function RestaurantRow({ item, onOpen, onHeart
   const partner = useCallback(() => onPartner(item), [onPartner, item]);
   return (
     // the whole row opens the restaurant; for a screen reader the name does, since an accessible row would
-    // hide the heart and the partner button inside it
-    <Pressable style={styles.row} onPress={open} accessible={false} testID="restaurant-row">
+    // hide the heart and the partner button inside it (and, on the web, be one more Tab stop)
+    <Pressable style={styles.row} onPress={open} accessible={false} tabIndex={-1} testID="restaurant-row">
       <View style={styles.picture}>
         {!Utils.isEmpty(item.imageUrl) && <Image source={{ uri: item.imageUrl }} style={styles.image} resizeMode="cover" />}
         {item.isfeatured === 'Y' && (

@@ -60,7 +60,8 @@ const SearchResultRow = memo(function SearchResultRow({
   const second = asRestaurant ? places : kind === 'event' ? item.varLocationAddress : item.varTagline;
   const withPin = kind !== 'promotion';
   return (
-    <Pressable style={styles.result} onPress={() => onOpen(item, kind)} accessibilityRole="button" accessibilityLabel={item.varTitle}>
+    // named by what it shows, its title first
+    <Pressable style={styles.result} onPress={() => onOpen(item, kind)} accessibilityRole="button">
       {Utils.isEmpty(item.imageUrl) ? (
         <View style={styles.resultPicture} />
       ) : (

@@ -63,7 +63,7 @@ export function MyReviewDialog({ dialog, onClose, onChangeText, onSubmit }: MyRe
     onSubmit();
   };
   return (
-    <DialogFrame visible={dialog !== null} onRequestClose={onClose} mainStyle={styles.main}>
+    <DialogFrame visible={dialog !== null} label={title} onRequestClose={onClose} mainStyle={styles.main}>
       <View style={styles.card}>
         <View style={styles.header}>
           <LabelText label={title} style={styles.title} accessibilityRole="header" numberOfLines={2} />

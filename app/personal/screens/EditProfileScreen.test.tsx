@@ -69,7 +69,7 @@ describe('EditProfileScreen', () => {
     expect(nameField().props.value).toBe('Sam Sample');
     expect(screen.getByPlaceholderText('Email').props.value).toBe('sam@example.test');
     expect(screen.getByText('04/18/1990')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
     expect(await settingsStore.getItemPreference(keypref.USER_IMAGE)).toBe(PROFILE.varImage);
 
     await update();

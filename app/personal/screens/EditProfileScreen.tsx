@@ -215,7 +215,13 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
             onSubmitEditing={() => phoneInput.current?.focus()}
           />
         </View>
-        <Pressable style={[styles.field, styles.dateBox]} onPress={() => setPicker(true)} accessibilityRole="button" accessibilityLabel={editProfileLabels.DATE_OF_BIRTH}>
+        <Pressable
+          style={[styles.field, styles.dateBox]}
+          onPress={() => setPicker(true)}
+          accessibilityRole="button"
+          // the date shown comes first, as a user reads it
+          accessibilityLabel={birthDate === '' ? editProfileLabels.DATE_OF_BIRTH : `${birthDate}, ${editProfileLabels.DATE_OF_BIRTH}`}
+        >
           <LabelText label={birthDate || editProfileLabels.DATE_OF_BIRTH} style={[styles.dateText, birthDate === '' && styles.muted]} />
           <Image source={Images.EVENTS} style={styles.calendar} />
         </Pressable>
@@ -247,7 +253,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
               onPress={() => setGender(choice)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: gender === choice }}
+              aria-checked={gender === choice}
             >
               <View style={styles.box}>{gender === choice ? <Image source={Images.TRUE} style={styles.tick} /> : null}</View>
               <LabelText label={label} style={styles.genderText} />
@@ -264,7 +270,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
         </Pressable>
       </KeyboardAwareScrollView>
 
-      <DialogFrame visible={sheet} onRequestClose={() => setSheet(false)} mainStyle={styles.sheetLayer}>
+      <DialogFrame visible={sheet} label={editProfileLabels.PHOTO} onRequestClose={() => setSheet(false)} mainStyle={styles.sheetLayer}>
         <View style={styles.sheet}>
           <ImageButton source={Images.CLOSE} style={styles.sheetClose} onPress={() => setSheet(false)} accessibilityLabel={CLOSE_LABEL} />
           <View style={styles.sheetRow}>

@@ -69,6 +69,8 @@ export default function MyReservationScreen({ navigation }: AppScreenProps<'MyRe
             ListHeaderComponent={list.rows.length > 0 ? <LabelText label={reservationTexts.INTRO} style={styles.intro} /> : null}
             ListFooterComponent={<PagingFooter loading={list.loadingNext} />}
             onEndReachedThreshold={END_THRESHOLD}
+            // rows ignore taps: the list itself takes the focus, so the keyboard can scroll it
+            focusable
             {...list.scrollProps}
             contentContainerStyle={{ paddingBottom: insets.bottom }}
             testID="reservation-list"

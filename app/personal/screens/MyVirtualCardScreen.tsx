@@ -114,6 +114,8 @@ export default function MyVirtualCardScreen({ navigation, route }: AppScreenProp
           ListHeaderComponent={header}
           bounces={false}
           contentContainerStyle={styles.list}
+          // the card and its offers hold no control: the list itself takes the focus, so the keyboard can scroll it
+          focusable
         />
       </View>
       <SpinnerOverlay visibleSpinner={spinner} />

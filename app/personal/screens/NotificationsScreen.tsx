@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   title: { color: Colors.DARK_TANGERINE, fontFamily: fonts.FONT_MEDIUM, fontSize: sizeFont(3.8) },
   body: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.3), marginTop: sizeWidth(1) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sizeWidth(2) },
-  time: { color: Colors.OLD_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3) },
+  time: { color: Colors.COLOR_SILVER, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3) },
   links: { flexDirection: 'row' },
   link: { color: Colors.COLOR_APP_WHITE, fontFamily: fonts.FONT_REGULAR, fontSize: sizeFont(3.2), textDecorationLine: 'underline', marginLeft: sizeWidth(4) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sizeWidth(6) },

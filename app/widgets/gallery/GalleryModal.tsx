@@ -115,7 +115,7 @@ export const GalleryModal = memo(function GalleryModal({ state, actions }: Galle
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={actions.reset}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={actions.reset} aria-label={discoveryLabels.GALLERY_TITLE}>
       <SafeAreaView style={styles.backdrop} testID="gallery-modal">
         <View style={styles.bar}>
           <View style={styles.arrows}>
