@@ -24,10 +24,10 @@ function markScript({ seed, mark }) {
   for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   const marks = {
     root: () => document.querySelector('[data-testid="app-root"]'),
+    // by test id, not by the card's accessible name, so the mark does not move when the names do
     home: () => {
-      const card = document.querySelector('[data-testid="home-featured"] [role="button"][aria-label]');
-      const name = card?.getAttribute('aria-label');
-      return name && card.textContent.includes(name);
+      const row = document.querySelector('[data-testid="home-featured"] [data-testid="card-name-row"]');
+      return Boolean(row?.textContent?.trim());
     },
     intro: () => [...document.querySelectorAll('[aria-label="Skip"]')].some((node) => node.textContent.includes('Skip')),
   };
