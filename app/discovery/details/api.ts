@@ -22,7 +22,7 @@ import {
   type LocationName,
   type TitledItem,
 } from '../answerChecks';
-import { checked, type CallHandling, type YesNo } from '../callHandling';
+import { checked, withMessage, type CallHandling, type YesNo } from '../callHandling';
 
 // ---------------------------------------------------------------------------------------------------------
 // The lower half of the details answer: tabbing sections and places.
@@ -267,7 +267,6 @@ export interface OwnershipRequestFields {
 
 /** Sends one ownership request; `onData` gets the answer's message. */
 export function sendOwnershipRequest(fields: OwnershipRequestFields, handling: CallHandling<string>): Promise<void> {
-  const { onData, ...rest } = handling;
   return requestWithStandardHandling(
     ApiList.OWNERSHIP,
     {
@@ -279,6 +278,6 @@ export function sendOwnershipRequest(fields: OwnershipRequestFields, handling: C
       [keyParams.VAR_COMPANY_NAME]: fields.varCompanyName,
       [keyParams.CHR_IAM]: fields.chrIAm,
     },
-    { ...rest, onData: (answer) => onData?.(readText(answer.message, 'message')) },
+    withMessage(handling),
   );
 }
